@@ -1,0 +1,14 @@
+/** Jest runs the app's logic and components on the jest-expo preset. */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  moduleNameMapper: {
+    // The React Native resolver picks axios's browser build, which needs XMLHttpRequest;
+    // the node build sends requests over real sockets.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-root-toast|react-native-root-siblings|react-native-reanimated-carousel|react-native-tab-view|react-native-pager-view|@shopify/flash-list))',
+  ],
+};

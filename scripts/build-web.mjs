@@ -1,0 +1,40 @@
+// Builds the static web export into dist/, offline. Pass --clear after changing an EXPO_PUBLIC_*
+// value: the bundler caches inlined values.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function buildWeb({ outDir = 'dist', clear = false, projectRoot = root } = {}) {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
+  if (clear) args.push('--clear');
+  const r = spawnSync('npx', args, {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (r.status !== 0) throw new Error(`web export failed (exit ${r.status})`);
+  fs.writeFileSync(path.join(projectRoot, outDir, '.built-at'), new Date().toISOString());
+}
+
+/** True when some source file is newer than the last export. */
+export function webExportIsStale(outDir = path.join(root, 'dist')) {
+  const stamp = path.join(outDir, '.built-at');
+  if (!fs.existsSync(stamp)) return true;
+  const builtAt = fs.statSync(stamp).mtimeMs;
+  const inputs = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package-lock.json'];
+  const newer = (p) => {
+    const full = path.join(root, p);
+    if (!fs.existsSync(full)) return false;
+    const st = fs.statSync(full);
+    if (st.isDirectory()) return fs.readdirSync(full).some((f) => newer(path.join(p, f)));
+    return st.mtimeMs > builtAt;
+  };
+  return inputs.some(newer);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  buildWeb({ clear: process.argv.includes('--clear') });
+}

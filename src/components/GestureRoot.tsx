@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+/**
+ * The web needs no gesture root; keeping the gesture handler (and the animation library it pulls
+ * in) out of the first screen's bundle. Pages that use gestures load them with themselves.
+ */
+export function GestureRoot({ children }: { children: ReactNode }) {
+  return <View style={{ flex: 1 }}>{children}</View>;
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import {
+  type AccessibilityRole,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+interface Props {
+  /** What a screen reader says, and what tests find the control by: its text, or what it does. */
+  label: string;
+  role?: AccessibilityRole;
+  onPress?: () => void;
+  disabled?: boolean;
+  selected?: boolean;
+  checked?: boolean;
+  /** Colour of the press feedback (ripple on Android, a tint elsewhere). */
+  highlightColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const DEFAULT_HIGHLIGHT = '#0000001f';
+
+/** Every tappable thing in the app goes through here, so each carries a role and a label. */
+export function Tappable({
+  label,
+  role = 'button',
+  onPress,
+  disabled,
+  selected,
+  checked,
+  highlightColor = DEFAULT_HIGHLIGHT,
+  style,
+  testID,
+  children,
+}: Props) {
+  const ripple = Platform.OS === 'android';
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled, selected, checked }}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      android_ripple={ripple ? { color: highlightColor } : undefined}
+      style={style}
+    >
+      {({ pressed }) => (
+        <>
+          {children}
+          {pressed && !ripple && !disabled ? (
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor }]}
+            />
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,85 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../theme/colors';
+import { ScreenutilSize } from '../util/Screenutil';
+import { MaterialIcon } from './icons/MaterialIcon';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+interface NetworkImageProps {
+  url: string;
+  testID?: string;
+}
+
+/**
+ * A network picture that covers its box, kept in the on-device cache. A picture icon shows while
+ * it loads and fades out as the picture fades in; a failed load leaves a pale box with the icon.
+ */
+export function NetworkImage({ url, testID }: NetworkImageProps) {
+  const [state, setState] = useState<LoadState>('loading');
+  const placeholderOpacity = useState(() => new Animated.Value(1))[0];
+
+  const onLoad = () => {
+    setState('loaded');
+    Animated.timing(placeholderOpacity, {
+      toValue: 0,
+      duration: 1000,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  };
+
+  if (state === 'failed') {
+    return (
+      <View testID={testID && `${testID}-error`} style={styles.errorBox}>
+        <MaterialIcon name="image" color={Colors.imageIcon} size={24} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID={testID} style={styles.fill}>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.placeholder, { opacity: placeholderOpacity }]}
+      >
+        <MaterialIcon
+          name="image"
+          color={Colors.imageIcon}
+          size={new ScreenutilSize().fontSize(120)}
+        />
+      </Animated.View>
+      <Image
+        source={{ uri: url }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        contentPosition="center"
+        cachePolicy="memory-disk"
+        transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
+        onLoad={onLoad}
+        onError={() => setState('failed')}
+        accessible={false}
+      />
+    </View>
+  );
+}
+
+export const ImagePath = {
+  network(url: string) {
+    return <NetworkImage url={url} />;
+  },
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  errorBox: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: Colors.imageErrorBox,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

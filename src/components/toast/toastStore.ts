@@ -1,0 +1,69 @@
+/**
+ * The toast overlay's queue. Showing a toast never dismisses the others: each lives its own
+ * 2 seconds, and toasts at the same place overlap.
+ */
+
+export type ToastPosition =
+  | { kind: 'center'; offset: number }
+  /** Aligned to the bottom centre, moved `offset` up. */
+  | { kind: 'bottom'; offset: number };
+
+export interface ToastRequest {
+  text: string;
+  backgroundColor?: string;
+  position?: ToastPosition;
+}
+
+export interface ShownToast extends Required<ToastRequest> {
+  id: number;
+}
+
+type Listener = (toasts: readonly ShownToast[]) => void;
+
+export const TOAST_DEFAULTS = {
+  backgroundColor: '#000000dd',
+  position: { kind: 'center', offset: 0 } as ToastPosition,
+  /** How long a toast stays before it starts to fade. */
+  durationMs: 2000,
+  fadeMs: 250,
+} as const;
+
+let nextId = 1;
+let toasts: ShownToast[] = [];
+const listeners = new Set<Listener>();
+
+function emit(): void {
+  for (const l of listeners) l(toasts);
+}
+
+export function showToast(request: ToastRequest): number {
+  const toast: ShownToast = {
+    id: nextId++,
+    text: request.text,
+    backgroundColor: request.backgroundColor ?? TOAST_DEFAULTS.backgroundColor,
+    position: request.position ?? TOAST_DEFAULTS.position,
+  };
+  toasts = [...toasts, toast];
+  emit();
+  return toast.id;
+}
+
+/** Called by the host once a toast has faded out. */
+export function removeToast(id: number): void {
+  const next = toasts.filter((t) => t.id !== id);
+  if (next.length === toasts.length) return;
+  toasts = next;
+  emit();
+}
+
+export function subscribeToasts(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(toasts);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function currentToasts(): readonly ShownToast[] {
+  return toasts;
+}

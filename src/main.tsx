@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useState } from 'react';
+import { LogBox, Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GestureRoot } from './components/GestureRoot';
+import { ICON_FONT_FAMILY } from './components/IconFont';
+import { LoadingHost } from './components/loading/loading';
+import { ToastOverlay } from './components/toast/ToastOverlay';
+import { MultiProvider, MyselfProvider } from './provider/MyselfProvider';
+import { AppNavigator } from './routes/AppNavigator';
+import { linking } from './routes/linking';
+import { navigationRef } from './routes/navigator';
+import { appTheme } from './theme/theme';
+import { LOG_MARKER, Logger } from './util/logger';
+import { SystemUtil } from './util/preference/SystemUtil';
+
+export const APP_TITLE = '禾穗集';
+
+/** Locales the app declares, in order (the toolkit's own texts follow the device). */
+export const SUPPORTED_LOCALES = ['en-US', 'zh-CH'] as const;
+
+/** Portrait only, upright or upside down. Browsers mostly refuse a lock; that is fine there. */
+export async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lockPlatformAsync({
+      screenOrientationArrayIOS: [
+        ScreenOrientation.Orientation.PORTRAIT_UP,
+        ScreenOrientation.Orientation.PORTRAIT_DOWN,
+      ],
+      // SCREEN_ORIENTATION_SENSOR_PORTRAIT: upright or upside down, never landscape.
+      screenOrientationConstantAndroid: 7,
+      screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
+    });
+  } catch (e) {
+    Logger.d(`orientation lock unavailable: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** The root: toast overlay, then the shared providers, then the navigator of named routes. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts({
+    [ICON_FONT_FAMILY]: require('../assets/fonts/iconFont.ttf'),
+  });
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <ToastOverlay>
+          <MultiProvider providers={MyselfProvider.providerModel}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={appTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <LoadingHost>
+                <AppNavigator />
+              </LoadingHost>
+            </NavigationContainer>
+          </MultiProvider>
+        </ToastOverlay>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+/** Shows the root once the orientation request has completed, then sets the status bar once. */
+function Startup() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void lockPortrait().then(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (ready) SystemUtil.setStatusBarStyle();
+  }, [ready]);
+  return ready ? <MyApp /> : null;
+}
+
+export function main(): void {
+  // Request and navigation lines are error-level by design; keep them out of the dev overlay.
+  LogBox.ignoreLogs([LOG_MARKER]);
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
+  registerRootComponent(Startup);
+}

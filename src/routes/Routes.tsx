@@ -1,0 +1,83 @@
+import type { ReactElement } from 'react';
+
+import { Logger } from '../util/logger';
+import { Tabs } from '../views/tabs/Tabs';
+import { placeholder } from './pages';
+import { PAGE_NAMES, type RouteName } from './routeNames';
+import type { PageComponent, RouteSettings } from './types';
+
+/** A built page for one push: a fresh element every time, never reused. */
+export interface PageRoute {
+  build: () => ReactElement;
+}
+
+function untilBuilt(name: RouteName): PageComponent {
+  return placeholder(PAGE_NAMES[name] ?? name);
+}
+
+let routes: Readonly<Record<RouteName, PageComponent>> | undefined;
+
+function buildTable(): Readonly<Record<RouteName, PageComponent>> {
+  return {
+    '/': Tabs,
+    '/productlist': untilBuilt('/productlist'),
+    '/mymembers': untilBuilt('/mymembers'),
+    '/mymembersInfo': untilBuilt('/mymembersInfo'),
+    '/personalCenter': untilBuilt('/personalCenter'),
+    '/password': untilBuilt('/password'),
+    '/wallet': untilBuilt('/wallet'),
+    '/walletTopup': untilBuilt('/walletTopup'),
+    '/totalscore': untilBuilt('/totalscore'),
+    '/allorders': untilBuilt('/allorders'),
+    '/myshop': untilBuilt('/myshop'),
+    '/shopFrontPpage': untilBuilt('/shopFrontPpage'),
+    '/storeInformation': untilBuilt('/storeInformation'),
+    '/storeInformationFrom': untilBuilt('/storeInformationFrom'),
+    '/storeSharingSettings': untilBuilt('/storeSharingSettings'),
+    '/shopOrder': untilBuilt('/shopOrder'),
+    '/shopGoods': untilBuilt('/shopGoods'),
+    '/shopaddGoods': untilBuilt('/shopaddGoods'),
+    '/warehouse': untilBuilt('/warehouse'),
+    '/incomeAnalysis': untilBuilt('/incomeAnalysis'),
+    '/shoppingMall': untilBuilt('/shoppingMall'),
+    '/shopDetails': untilBuilt('/shopDetails'),
+    '/evaluationList': untilBuilt('/evaluationList'),
+    '/photoPreview': untilBuilt('/photoPreview'),
+    '/order': untilBuilt('/order'),
+    '/addressMain': untilBuilt('/addressMain'),
+    '/addressEdit': untilBuilt('/addressEdit'),
+    '/signin': untilBuilt('/signin'),
+    '/signup': untilBuilt('/signup'),
+    '/smssignIn': untilBuilt('/smssignIn'),
+    '/storeBill': untilBuilt('/storeBill'),
+    '/singnClock': untilBuilt('/singnClock'),
+    '/advertising': untilBuilt('/advertising'),
+    '/splash': untilBuilt('/splash'),
+    '/reward-video': untilBuilt('/reward-video'),
+    '/banner': untilBuilt('/banner'),
+    '/native_express': untilBuilt('/native_express'),
+    '/interstitial': untilBuilt('/interstitial'),
+    '/h5Content': untilBuilt('/h5Content'),
+  };
+}
+
+export const Routes = {
+  /** Route name → page, built on first use and never changed. */
+  get routes(): Readonly<Record<RouteName, PageComponent>> {
+    routes ??= buildTable();
+    return routes;
+  },
+
+  /**
+   * Called once for every push, the initial route included: logs the navigation under the page's
+   * name and gives the page built with the pushed arguments (or none).
+   */
+  onGenerateRoute(settings: RouteSettings): PageRoute {
+    Logger.e(PAGE_NAMES[settings.name], settings.name);
+    const Page = Routes.routes[settings.name];
+    const args = settings.arguments;
+    return {
+      build: () => (args === undefined ? <Page /> : <Page arguments={args} />),
+    };
+  },
+};

@@ -1,0 +1,44 @@
+import {
+  getPathFromState as defaultGetPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { ROUTE_NAMES, type RouteName } from './routeNames';
+import type { StackParams } from './navigator';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Only text arguments belong in an address; numbers, functions and objects stay in memory. */
+function textParamsOnly(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = params
+        ? Object.fromEntries(Object.entries(params).filter(([, v]) => typeof v === 'string'))
+        : undefined;
+      return {
+        ...route,
+        params: kept && Object.keys(kept).length > 0 ? kept : undefined,
+        state: route.state ? textParamsOnly(route.state) : undefined,
+      };
+    }),
+  } as AnyState;
+}
+
+/** On the web every route name is also the page's address: "/" is the root, "/signin" is /signin. */
+export const linking: LinkingOptions<StackParams> = {
+  prefixes: [],
+  config: {
+    initialRouteName: '/',
+    screens: Object.fromEntries(ROUTE_NAMES.map((n) => [n, n.slice(1)])) as Record<
+      RouteName,
+      string
+    >,
+  },
+  getPathFromState(state, options) {
+    return defaultGetPath(textParamsOnly(state), options);
+  },
+};

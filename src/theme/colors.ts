@@ -1,0 +1,30 @@
+/** The app's palette. Colours come as 0xAARRGGBB in the design; these are their CSS forms. */
+
+/** 0xAARRGGBB → '#RRGGBBAA' (React Native accepts 8-digit hex everywhere, the web included). */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const rgb = value & 0xffffff;
+  return `#${rgb.toString(16).padStart(6, '0')}${a.toString(16).padStart(2, '0')}`;
+}
+
+export const Colors = {
+  /** Brand gradient, left to right. */
+  gradientStart: argb(0xff4b0005),
+  gradientEnd: argb(0xfffe0034),
+  /** Theme primary (the red swatch's primary shade): highlights, selected items. */
+  primary: argb(0xfff44336),
+  pageBackground: argb(0xfff6f2f2),
+  textDark: argb(0xff333333),
+  textSecondary: argb(0xff666666),
+  textMuted: argb(0xffa1a1a1),
+  white: '#ffffff',
+  black: '#000000',
+  toastDefault: argb(0xdd000000),
+  toastPlain: argb(0x82000000),
+  toastError: argb(0x82ff0000),
+  toastSuccess: argb(0x8200ff00),
+  imageIcon: argb(0xffd3e2f5),
+  imageErrorBox: argb(0xfff1f8ff),
+  loadingBackground: argb(0xcc000000),
+  loadingMask: argb(0x802196f3),
+} as const;

@@ -1,0 +1,15 @@
+import { showToast } from '../components/toast/toastStore';
+import { Colors } from '../theme/colors';
+
+/** Centre-screen toasts in the three notice colours. */
+export const ToastUtils = {
+  toast(text: string): void {
+    showToast({ text, backgroundColor: Colors.toastPlain });
+  },
+  error(text: string): void {
+    showToast({ text, backgroundColor: Colors.toastError });
+  },
+  success(text: string): void {
+    showToast({ text, backgroundColor: Colors.toastSuccess });
+  },
+};

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { IconCodes } from '../../assets/iconCodes';
+import { BottomNavigationBar, type BottomItem } from '../../components/BottomNavigationBar';
+import { KeepAlivePageView } from '../../components/KeepAlivePageView';
+import { LoadingSettings } from '../../components/loading/loading';
+import type { PageProps } from '../../routes/types';
+import { Colors } from '../../theme/colors';
+import { useScreenInit } from '../../util/useScreenInit';
+import { HomePage } from './home/HomePage';
+import { Message } from './Message';
+import { MyPage } from './my/MyPage';
+import { Shopping } from './Shopping';
+
+const ITEMS: readonly BottomItem[] = [
+  { label: '首页', icon: IconCodes.home },
+  { label: '购物车', icon: IconCodes.cart },
+  { label: '消息', icon: IconCodes.message },
+  { label: '我的', icon: IconCodes.my },
+];
+
+const PAGES = [
+  () => <HomePage />,
+  () => <Shopping />,
+  () => <Message />,
+  () => <MyPage />,
+] as const;
+
+function initialIndex(args: PageProps['arguments']): number {
+  const ind = args?.ind;
+  if (typeof ind === 'number' && Number.isInteger(ind) && ind >= 0 && ind < ITEMS.length)
+    return ind;
+  return 0;
+}
+
+/** The loading overlay's shared colours: the box black at 80 %, the mask blue at 50 %. */
+function configLoading(): void {
+  LoadingSettings.backgroundColor = Colors.loadingBackground;
+  LoadingSettings.maskColor = Colors.loadingMask;
+}
+
+/** The app's home: four kept-alive pages switched only by the bottom bar. */
+export function Tabs({ arguments: args }: PageProps) {
+  const [ind, setInd] = useState(() => {
+    configLoading();
+    return initialIndex(args);
+  });
+  useScreenInit();
+
+  return (
+    <View style={styles.root}>
+      <KeepAlivePageView pages={PAGES} index={ind} />
+      <BottomNavigationBar items={ITEMS} current={ind} onTap={setInd} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+});
