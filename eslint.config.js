@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,14 +11,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'bench/blank/dist/*', 'coverage/*', 'e2e/artifacts/*'],
   },
   {
-    rules: {
-      'no-console': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
-    },
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     // Node-side code (scripts, stand-in server, tests harness) may print.
-    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', 'src/util/logger.ts'],
+    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.js', 'src/util/logger.ts'],
+    languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
   },
 ]);

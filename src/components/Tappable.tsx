@@ -44,7 +44,9 @@ export function Tappable({
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled, selected, checked }}
+      aria-disabled={!!disabled}
+      aria-selected={selected}
+      aria-checked={checked}
       onPress={onPress}
       disabled={disabled}
       testID={testID}

@@ -1,0 +1,67 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  /** Error-level log lines the app wrote (tag and message). */
+  errorLines: string[];
+  /** Uncaught errors in the page. */
+  pageErrors: string[];
+}
+
+/** A fresh phone-sized page (375 × 667, scale 2, touch) on the app at `route`. */
+export async function openPhone(route = '/'): Promise<PhonePage> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const errorLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('[hsj] ')) errorLines.push(m.text().slice(6));
+  });
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await page.goto(new URL(route, BASE_URL).toString());
+  return { context, page, errorLines, pageErrors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

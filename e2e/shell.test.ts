@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, openPhone, screenshot } from './lib/browser';
+
+after(closeBrowser);
+
+const TABS = ['首页', '购物车', '消息', '我的'];
+
+test('the shell opens on 首页 and the bottom bar switches the four tabs', async () => {
+  const { page, context, errorLines, pageErrors } = await openPhone('/');
+  try {
+    const bar = page.getByRole('tablist');
+    await bar.getByRole('tab', { name: '首页' }).waitFor();
+    const labels = await bar.getByRole('tab').evaluateAll((els) => els.map((e) => e.ariaLabel));
+    assert.deepEqual(labels, TABS);
+    assert.equal(
+      await bar.getByRole('tab', { name: '首页' }).getAttribute('aria-selected'),
+      'true',
+    );
+    await screenshot(page, 'shell-home');
+
+    for (const name of [...TABS.slice(1), TABS[0]]) {
+      await bar.getByRole('tab', { name }).click();
+      assert.equal(await bar.getByRole('tab', { name }).getAttribute('aria-selected'), 'true');
+      // The shown page's head carries its title; hidden pages are out of the accessibility tree.
+      await page.getByRole('heading', { name }).waitFor();
+      assert.equal(await page.getByRole('heading').count(), 1);
+    }
+    assert.deepEqual(errorLines, ['启动页: /']);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a horizontal swipe over a page does not change the tab', async () => {
+  const { page, context } = await openPhone('/');
+  try {
+    await page.getByRole('tab', { name: '购物车' }).click();
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300, id: 7 }],
+      });
+    await touch('touchStart', 320);
+    for (let x = 300; x >= 40; x -= 20) await touch('touchMove', x);
+    await touch('touchEnd', 40);
+    await page.waitForTimeout(300);
+    assert.equal(
+      await page.getByRole('tab', { name: '购物车' }).getAttribute('aria-selected'),
+      'true',
+    );
+    await page.getByRole('heading', { name: '购物车' }).waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
+test('a page opens and reloads by its path, logged under its page name', async () => {
+  const { page, context, errorLines } = await openPhone('/signin');
+  try {
+    await page.getByRole('heading', { name: '登录' }).waitFor();
+    assert.ok(errorLines.includes('登录: /signin'), errorLines.join('\n'));
+    await page.reload();
+    await page.getByRole('heading', { name: '登录' }).waitFor();
+    // The shell sits below it, so the app bar offers the way back.
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from '../../main';
+import { captureErrorLines } from '../../test/logs';
+import { navigationRef, pushNamed } from '../navigator';
+import { PAGE_NAMES, ROUTE_NAMES, type RouteName } from '../routeNames';
+import { RouterUtil } from '../RouterUtil';
+import { Routes } from '../Routes';
+
+let logs: ReturnType<typeof captureErrorLines>;
+beforeEach(() => {
+  logs = captureErrorLines();
+});
+afterEach(() => logs.restore());
+
+async function startApp() {
+  render(<MyApp />);
+  await screen.findAllByRole('tab');
+}
+
+function stackNames(): string[] {
+  return navigationRef.getRootState()!.routes.map((r) => r.name);
+}
+
+describe('route table', () => {
+  it('has the 39 routes and 38 page names', () => {
+    expect(Object.keys(Routes.routes)).toHaveLength(39);
+    expect(Object.keys(PAGE_NAMES)).toHaveLength(38);
+    expect(PAGE_NAMES['/addressMain']).toBeUndefined();
+  });
+
+  const pushed = ROUTE_NAMES.filter((n) => n !== '/');
+  it.each(pushed.map((n) => [n, PAGE_NAMES[n] ?? '禾穗集'] as const))(
+    '%s opens its page and logs the tag %s',
+    async (name: RouteName, tag: string) => {
+      await startApp();
+      act(() => {
+        void pushNamed(name);
+      });
+      expect(logs.lines).toContain(`[hsj] ${tag}: ${name}`);
+      // Until a page is built, its route shows the page's name in the app bar.
+      expect(await screen.findByRole('header', { name: PAGE_NAMES[name] ?? name })).toBeTruthy();
+      expect(stackNames()).toEqual(['/', name]);
+    },
+  );
+});
+
+describe('navigation', () => {
+  it('starts on "/" without arguments, on the first tab, logged as the start page', async () => {
+    await startApp();
+    expect(logs.lines).toEqual(['[hsj] 启动页: /']);
+    expect(navigationRef.getRootState()!.routes[0].params).toBeUndefined();
+    expect(screen.getByRole('tab', { name: '首页', selected: true })).toBeTruthy();
+  });
+
+  it('stacks a second shell when "/" is pushed, opening the tab given by ind', async () => {
+    await startApp();
+    act(() => {
+      void pushNamed('/', { ind: 2 });
+    });
+    expect(stackNames()).toEqual(['/', '/']);
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('消息');
+    // The old shell stays below the new one, still on its first tab.
+    const all = screen.getAllByRole('tab', { selected: true, includeHiddenElements: true });
+    expect(all.map((t) => t.props.accessibilityLabel)).toEqual(['首页', '消息']);
+  });
+
+  it('pushing the same name twice stacks two pages, each built afresh', async () => {
+    await startApp();
+    act(() => {
+      void pushNamed('/wallet');
+    });
+    act(() => {
+      void pushNamed('/wallet');
+    });
+    expect(stackNames()).toEqual(['/', '/wallet', '/wallet']);
+    expect(logs.lines.filter((l) => l === '[hsj] 钱包  总金额: /wallet')).toHaveLength(2);
+  });
+
+  it('jumpProjectDetails pushes the product page with its pId and completes when it closes', async () => {
+    await startApp();
+    let closed = false;
+    act(() => {
+      void RouterUtil.jumpProjectDetails('adfsdfwef123').then(() => {
+        closed = true;
+      });
+    });
+    const top = navigationRef.getRootState()!.routes[1];
+    expect(top).toMatchObject({ name: '/productlist', params: { pId: 'adfsdfwef123' } });
+    await screen.findByRole('header', { name: '商品详情' });
+    expect(closed).toBe(false);
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(closed).toBe(true);
+  });
+});

@@ -1,0 +1,101 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Tabs } from '../Tabs';
+
+// Each tab page counts its own taps, so a kept-alive page shows its count again on return.
+function makePage(name: string) {
+  let builds = 0;
+  function Page() {
+    const [n] = useState(() => ++builds);
+    const [taps, setTaps] = useState(0);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name}+1`}
+        onPress={() => setTaps(taps + 1)}
+      >
+        <Text>{`${name} build ${n} taps ${taps}`}</Text>
+      </Pressable>
+    );
+  }
+  return { Page, builds: () => builds };
+}
+
+const mockPages = {
+  home: makePage('home'),
+  cart: makePage('cart'),
+  message: makePage('message'),
+  my: makePage('my'),
+};
+jest.mock('../home/HomePage', () => ({ HomePage: () => mockPages.home.Page() }));
+jest.mock('../Shopping', () => ({ Shopping: () => mockPages.cart.Page() }));
+jest.mock('../Message', () => ({ Message: () => mockPages.message.Page() }));
+jest.mock('../my/MyPage', () => ({ MyPage: () => mockPages.my.Page() }));
+
+function renderTabs(args?: Record<string, unknown>) {
+  return render(
+    <SafeAreaProvider>
+      <Tabs arguments={args} />
+    </SafeAreaProvider>,
+  );
+}
+
+function selectedTab(): string {
+  return screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
+}
+
+describe('Tabs', () => {
+  it('shows the four items in order and opens on the first without arguments', () => {
+    renderTabs();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      '首页',
+      '购物车',
+      '消息',
+      '我的',
+    ]);
+    expect(selectedTab()).toBe('首页');
+  });
+
+  it.each([
+    [{ ind: 0 }, '首页'],
+    [{ ind: 3 }, '我的'],
+    [{}, '首页'],
+  ])('opens on the tab given by %o', (args, label) => {
+    renderTabs(args);
+    expect(selectedTab()).toBe(label);
+  });
+
+  it('keeps each page and its state across tab switches, building it once', () => {
+    renderTabs();
+    fireEvent.press(screen.getByRole('button', { name: 'home+1' }));
+    fireEvent.press(screen.getByRole('tab', { name: '购物车' }));
+    fireEvent.press(screen.getByRole('button', { name: 'cart+1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'cart+1' }));
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    expect(screen.getByText(/^home build \d+ taps 1$/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '购物车' }));
+    expect(screen.getByText(/^cart build \d+ taps 2$/)).toBeTruthy();
+    expect(selectedTab()).toBe('购物车');
+  });
+
+  it('builds a page only when first shown, and hides the others from screen readers', () => {
+    const before = mockPages.my.builds();
+    renderTabs();
+    expect(mockPages.my.builds()).toBe(before);
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    expect(mockPages.my.builds()).toBe(before + 1);
+    expect(screen.queryByRole('button', { name: 'home+1' })).toBeNull();
+    expect(screen.getByText(/^home build/, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('tapping the tab already shown changes nothing', () => {
+    renderTabs();
+    fireEvent.press(screen.getByRole('button', { name: 'home+1' }));
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    expect(selectedTab()).toBe('首页');
+    expect(screen.getByText(/^home build \d+ taps 1$/)).toBeTruthy();
+  });
+});
