@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Colors } from '../theme/colors';
-import { GradientAppBar } from './GradientAppBar';
+import { GradientAppBar } from './AppBar';
 
 /** The head of a tab page: the gradient bar with the page's title and no back button. */
 export function TabPageHead({ title }: { title: string }) {

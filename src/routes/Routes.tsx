@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { Logger } from '../util/logger';
 import { Tabs } from '../views/tabs/Tabs';
-import { placeholder } from './pages';
+import { lazyPage, placeholder } from './pages';
 import { PAGE_NAMES, type RouteName } from './routeNames';
 import type { PageComponent, RouteSettings } from './types';
 
@@ -46,9 +46,9 @@ function buildTable(): Readonly<Record<RouteName, PageComponent>> {
     '/order': untilBuilt('/order'),
     '/addressMain': untilBuilt('/addressMain'),
     '/addressEdit': untilBuilt('/addressEdit'),
-    '/signin': untilBuilt('/signin'),
-    '/signup': untilBuilt('/signup'),
-    '/smssignIn': untilBuilt('/smssignIn'),
+    '/signin': lazyPage(() => import('../views/sign/SingIn')),
+    '/signup': lazyPage(() => import('../views/sign/SignUp')),
+    '/smssignIn': lazyPage(() => import('../views/sign/SMSSignIn')),
     '/storeBill': untilBuilt('/storeBill'),
     '/singnClock': untilBuilt('/singnClock'),
     '/advertising': untilBuilt('/advertising'),

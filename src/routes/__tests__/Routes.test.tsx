@@ -29,6 +29,12 @@ describe('route table', () => {
     expect(PAGE_NAMES['/addressMain']).toBeUndefined();
   });
 
+  // What each page shows once open: built pages their own text, the rest their name as title.
+  const BUILT: Partial<Record<RouteName, string>> = {
+    '/signin': '欢迎使用椰朵朵',
+    '/signup': '欢迎使用椰朵朵',
+    '/smssignIn': '欢迎使用椰朵朵',
+  };
   const pushed = ROUTE_NAMES.filter((n) => n !== '/');
   it.each(pushed.map((n) => [n, PAGE_NAMES[n] ?? '禾穗集'] as const))(
     '%s opens its page and logs the tag %s',
@@ -38,8 +44,10 @@ describe('route table', () => {
         void pushNamed(name);
       });
       expect(logs.lines).toContain(`[hsj] ${tag}: ${name}`);
-      // Until a page is built, its route shows the page's name in the app bar.
-      expect(await screen.findByRole('header', { name: PAGE_NAMES[name] ?? name })).toBeTruthy();
+      const built = BUILT[name];
+      if (built) expect(await screen.findByText(built)).toBeTruthy();
+      else
+        expect(await screen.findByRole('header', { name: PAGE_NAMES[name] ?? name })).toBeTruthy();
       expect(stackNames()).toEqual(['/', name]);
     },
   );

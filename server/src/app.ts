@@ -1,0 +1,118 @@
+import path from 'node:path';
+
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+
+import { registerAccountRoutes } from './accounts';
+import { openDatabase } from './db';
+import { registerDevRoutes } from './dev';
+import { ApiRefusal, Code, Msg, refusal, statusEnvelope } from './envelope';
+import { parseBody, type ParsedBody } from './fields';
+import { registerHomeRoutes } from './home';
+import { decoyHash } from './secrets';
+import { createStore } from './store';
+import { isUnder, pathOf, registerWeb, sendAppShell, wantsAppShell } from './web';
+
+export interface ServerOptions {
+  /** SQLite file (its folder is created), or ':memory:'. */
+  dataFile: string;
+  /** The app's web export, served under `/`. */
+  webRoot: string;
+  /** The loopback-only /dev endpoints. Off unless asked for. */
+  devEndpoints?: boolean;
+  /** SMS codes per mobile number and day (default 10). */
+  smsDailyCap?: number;
+  /** Request logging (default off). */
+  logger?: boolean;
+  /** Milliseconds since the epoch; tests move it to expire codes and lift limits. */
+  now?: () => number;
+  /** Write SMS codes to the log (default: unless NODE_ENV is production). */
+  printSmsCodes?: boolean;
+  /** Pictures served under `/static/` (default: the server's own static folder). */
+  picturesRoot?: string;
+}
+
+/** Small on purpose: the largest real body (registration) is well under 1 KB. */
+export const BODY_LIMIT = 16 * 1024;
+
+const DEFAULT_PICTURES_ROOT = path.resolve(__dirname, '..', 'static');
+
+export function createServer(options: ServerOptions): FastifyInstance {
+  const now = options.now ?? Date.now;
+  const db = openDatabase(options.dataFile);
+  const store = createStore(db);
+
+  const app = Fastify({
+    logger: options.logger ? { level: 'info' } : false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: false,
+    return503OnClosing: true,
+    // A path that does not even decode (e.g. "/api/%zz") never reaches a route or the error handler.
+    frameworkErrors: (_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
+      void reply.code(400).send(statusEnvelope(Code.badRequest, Msg.badUrl));
+    },
+  });
+  app.addHook('onReady', async () => {
+    await decoyHash();
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  // Every body is read as text and judged by our own JSON reader (see json.ts); the handlers get
+  // a verdict instead of a parse exception.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, parseBody(String(body)));
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, _body, done) => {
+    const verdict: ParsedBody = { kind: 'notJson' };
+    done(null, verdict);
+  });
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiRefusal, request, reply) => {
+    if (error instanceof ApiRefusal) {
+      return reply.code(200).send(refusal(error.code, error.userMessage));
+    }
+    const status = error.statusCode ?? 500;
+    if (status < 500) {
+      const tooLarge = error.code === 'FST_ERR_CTP_BODY_TOO_LARGE';
+      if (isUnder(pathOf(request), '/api')) {
+        const msg = tooLarge ? Msg.bodyTooLarge : Msg.bodyMalformed;
+        return reply.code(200).send(refusal(Code.badRequest, msg));
+      }
+      const msg =
+        status === 404 ? Msg.resourceNotFound : status === 403 ? Msg.forbidden : Msg.badHttpRequest;
+      return reply.code(status).send(statusEnvelope(status, msg));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send(statusEnvelope(Code.internal, Msg.internal));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (wantsAppShell(request)) return sendAppShell(reply, options.webRoot);
+    const pathname = pathOf(request);
+    const msg = isUnder(pathname, '/api') ? Msg.notFound : Msg.resourceNotFound;
+    return reply.code(404).send(statusEnvelope(Code.notFound, msg));
+  });
+
+  registerWeb(app, options.webRoot, options.picturesRoot ?? DEFAULT_PICTURES_ROOT);
+  registerAccountRoutes(app, {
+    store,
+    now,
+    smsDailyCap: options.smsDailyCap ?? 10,
+    printSmsCodes: options.printSmsCodes ?? process.env.NODE_ENV !== 'production',
+  });
+  registerHomeRoutes(app, store);
+  if (options.devEndpoints) registerDevRoutes(app, store);
+
+  return app;
+}

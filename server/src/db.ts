@@ -1,0 +1,132 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { seedBanners, seedBlocks, seedCategories } from './seed';
+
+export type Db = Database.Database;
+
+const SCHEMA_VERSION = 1;
+
+const schema = `
+CREATE TABLE IF NOT EXISTS users (
+  id            INTEGER PRIMARY KEY,
+  mobile        TEXT    NOT NULL UNIQUE,
+  nickname      TEXT    NOT NULL,
+  password_hash TEXT    NOT NULL,
+  invite_code   TEXT,
+  platform      TEXT    NOT NULL,
+  device        TEXT    NOT NULL,
+  created_at    INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS sms_codes (
+  id         INTEGER PRIMARY KEY,
+  mobile     TEXT    NOT NULL,
+  code       TEXT    NOT NULL,
+  day        TEXT    NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts   INTEGER NOT NULL DEFAULT 0,
+  used_at    INTEGER
+);
+CREATE INDEX IF NOT EXISTS sms_codes_mobile ON sms_codes (mobile, id);
+
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT    PRIMARY KEY,
+  user_id    INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  platform   TEXT    NOT NULL,
+  device     TEXT    NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_expiry ON sessions (expires_at);
+
+CREATE TABLE IF NOT EXISTS login_failures (
+  id     INTEGER PRIMARY KEY,
+  mobile TEXT    NOT NULL,
+  at     INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS login_failures_mobile ON login_failures (mobile, at);
+
+CREATE TABLE IF NOT EXISTS banners (
+  id         INTEGER PRIMARY KEY,
+  tag        TEXT    NOT NULL,
+  image_path TEXT    NOT NULL,
+  url        TEXT    NOT NULL,
+  title      TEXT    NOT NULL,
+  open_type  TEXT    NOT NULL,
+  sort       INTEGER NOT NULL,
+  cate_title TEXT    NOT NULL,
+  width      TEXT    NOT NULL,
+  height     TEXT    NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS blocks (
+  id       INTEGER PRIMARY KEY,
+  title    TEXT    NOT NULL,
+  position INTEGER NOT NULL UNIQUE
+);
+
+CREATE TABLE IF NOT EXISTS block_images (
+  block_id   INTEGER NOT NULL REFERENCES blocks (id) ON DELETE CASCADE,
+  position   INTEGER NOT NULL,
+  image_path TEXT    NOT NULL,
+  PRIMARY KEY (block_id, position)
+);
+
+CREATE TABLE IF NOT EXISTS goods_categories (
+  cid   INTEGER PRIMARY KEY,
+  title TEXT    NOT NULL,
+  pid   INTEGER NOT NULL,
+  sort  INTEGER NOT NULL
+);
+`;
+
+/** Opens (creating when needed) the data file, brings the schema up and refreshes the home content. */
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    db.exec(schema);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    seedHomeContent(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
+}
+
+/**
+ * The home content has no editing endpoint: it is rewritten from the seed on every start, so the
+ * data file always carries the current pictures and texts.
+ */
+function seedHomeContent(db: Db): void {
+  const insertBanner = db.prepare(
+    `INSERT INTO banners (tag, image_path, url, title, open_type, sort, cate_title, width, height)
+     VALUES (@tag, @imagePath, @url, @title, @openType, @sort, @cateTitle, @width, @height)`,
+  );
+  const insertBlock = db.prepare('INSERT INTO blocks (title, position) VALUES (?, ?)');
+  const insertBlockImage = db.prepare(
+    'INSERT INTO block_images (block_id, position, image_path) VALUES (?, ?, ?)',
+  );
+  const insertCategory = db.prepare(
+    'INSERT INTO goods_categories (cid, title, pid, sort) VALUES (@cid, @title, @pid, @sort)',
+  );
+
+  db.transaction(() => {
+    db.exec('DELETE FROM block_images; DELETE FROM blocks; DELETE FROM banners;');
+    db.exec('DELETE FROM goods_categories;');
+    for (const banner of seedBanners) insertBanner.run(banner);
+    seedBlocks.forEach((block, position) => {
+      const { lastInsertRowid } = insertBlock.run(block.title, position);
+      block.images.forEach((image, index) => insertBlockImage.run(lastInsertRowid, index, image));
+    });
+    for (const category of seedCategories) insertCategory.run(category);
+  })();
+}

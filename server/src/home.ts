@@ -1,0 +1,87 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Query } from './accounts';
+import { ApiRefusal, Code, Msg, ok } from './envelope';
+import type { Store } from './store';
+
+export interface BannerData {
+  tag: string;
+  imgurl: string;
+  url: string;
+  title: string;
+  open_type: string;
+  sort: number;
+  cate_title: string;
+  width: string;
+  height: string;
+}
+
+export interface GuideData {
+  title: string;
+  images: string[];
+}
+
+export interface ClassificatGoodsData {
+  cid: number;
+  title: string;
+  pid: number;
+  sort: number;
+}
+
+const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
+
+/**
+ * Pictures are addressed through the host the client used, so the web app on this origin and a
+ * device pointed at this machine both get URLs they can reach. A Host header that is not a plain
+ * host name leaves the path relative.
+ */
+export function pictureUrl(request: FastifyRequest, picturePath: string): string {
+  const host = request.host;
+  if (typeof host !== 'string' || !HOST.test(host)) return picturePath;
+  return `${request.protocol}://${host}${picturePath}`;
+}
+
+export function registerHomeRoutes(app: FastifyInstance, store: Store): void {
+  app.get<{ Querystring: Query }>('/api/Ads/index', async (request) => {
+    const tag = request.query.tag;
+    if (tag === undefined || tag === '') throw new ApiRefusal(Code.badRequest, Msg.tagMissing);
+    if (typeof tag !== 'string') throw new ApiRefusal(Code.badRequest, Msg.fieldType('tag'));
+    const banners: BannerData[] = store.banners(tag).map((row) => ({
+      tag: row.tag,
+      imgurl: pictureUrl(request, row.image_path),
+      url: row.url,
+      title: row.title,
+      open_type: row.open_type,
+      sort: row.sort,
+      cate_title: row.cate_title,
+      width: row.width,
+      height: row.height,
+    }));
+    return ok(banners);
+  });
+
+  app.get('/api/Index/blocks', async (request) => {
+    const blocks: GuideData[] = [];
+    let lastId: number | undefined;
+    for (const row of store.blockImages()) {
+      if (row.block_id !== lastId) {
+        blocks.push({ title: row.title, images: [] });
+        lastId = row.block_id;
+      }
+      if (row.image_path !== null) {
+        blocks[blocks.length - 1].images.push(pictureUrl(request, row.image_path));
+      }
+    }
+    return ok(blocks);
+  });
+
+  app.get('/api/Index/goodsCate', async () => {
+    const categories: ClassificatGoodsData[] = store.categories().map((row) => ({
+      cid: row.cid,
+      title: row.title,
+      pid: row.pid,
+      sort: row.sort,
+    }));
+    return ok(categories);
+  });
+}

@@ -1,0 +1,45 @@
+import path from 'node:path';
+
+/** Everything the server takes from its environment, read in this one place. */
+export interface Settings {
+  host: string;
+  port: number;
+  /** SQLite file; its folder is created on start. */
+  dataFile: string;
+  /** The app's web export (`npm run build:web`). */
+  webRoot: string;
+  /** Enables the loopback-only /dev endpoints that browser tests read SMS codes from. */
+  devEndpoints: boolean;
+  /** SMS codes one mobile number may receive per calendar day. */
+  smsDailyCap: number;
+  /** In production SMS codes are never written to the log. */
+  production: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
+    throw new Error(`${name} must be an integer from ${min} to ${max}, got "${raw}"`);
+  }
+  return Number(raw);
+}
+
+export function readSettings(env: Env = process.env, cwd: string = process.cwd()): Settings {
+  return {
+    host: text(env, 'SERVER_HOST', '127.0.0.1'),
+    port: integer(env, 'SERVER_PORT', 8080, 0, 65535),
+    dataFile: path.resolve(cwd, text(env, 'SERVER_DATA_FILE', '.data/hesuiji.sqlite')),
+    webRoot: path.resolve(cwd, text(env, 'SERVER_WEB_ROOT', 'dist')),
+    devEndpoints: env.SERVER_DEV_ENDPOINTS?.trim() === '1',
+    smsDailyCap: integer(env, 'SERVER_SMS_DAILY_CAP', 10, 1, 1_000_000),
+    production: env.NODE_ENV === 'production',
+  };
+}

@@ -1,0 +1,149 @@
+import type { Db } from './db';
+
+export interface SmsCodeRow {
+  id: number;
+  mobile: string;
+  code: string;
+  created_at: number;
+  expires_at: number;
+  attempts: number;
+  used_at: number | null;
+}
+
+export interface UserRow {
+  id: number;
+  mobile: string;
+  nickname: string;
+  password_hash: string;
+}
+
+export interface NewUser {
+  mobile: string;
+  nickname: string;
+  passwordHash: string;
+  inviteCode: string | null;
+  platform: string;
+  device: string;
+  createdAt: number;
+}
+
+export interface NewSession {
+  tokenHash: string;
+  userId: number;
+  platform: string;
+  device: string;
+  createdAt: number;
+  expiresAt: number;
+}
+
+export interface BannerRow {
+  tag: string;
+  image_path: string;
+  url: string;
+  title: string;
+  open_type: string;
+  sort: number;
+  cate_title: string;
+  width: string;
+  height: string;
+}
+
+export interface BlockImageRow {
+  block_id: number;
+  title: string;
+  image_path: string | null;
+}
+
+export interface CategoryRow {
+  cid: number;
+  title: string;
+  pid: number;
+  sort: number;
+}
+
+/** Every SQL statement of the server, prepared once, parameters bound, never spliced. */
+export function createStore(db: Db) {
+  const s = {
+    lastCode: db.prepare<[string], SmsCodeRow>(
+      'SELECT * FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1',
+    ),
+    codesOnDay: db.prepare<[string, string], { n: number }>(
+      'SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND day = ?',
+    ),
+    insertCode: db.prepare<[string, string, string, number, number]>(
+      'INSERT INTO sms_codes (mobile, code, day, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    ),
+    countAttempt: db.prepare<[number]>('UPDATE sms_codes SET attempts = attempts + 1 WHERE id = ?'),
+    useCode: db.prepare<[number, number]>(
+      'UPDATE sms_codes SET used_at = ? WHERE id = ? AND used_at IS NULL',
+    ),
+    purgeCodes: db.prepare<[number]>('DELETE FROM sms_codes WHERE created_at < ?'),
+
+    userByMobile: db.prepare<[string], UserRow>(
+      'SELECT id, mobile, nickname, password_hash FROM users WHERE mobile = ?',
+    ),
+    insertUser: db.prepare<[NewUser]>(
+      `INSERT INTO users (mobile, nickname, password_hash, invite_code, platform, device, created_at)
+       VALUES (@mobile, @nickname, @passwordHash, @inviteCode, @platform, @device, @createdAt)`,
+    ),
+
+    insertSession: db.prepare<[NewSession]>(
+      `INSERT INTO sessions (token_hash, user_id, platform, device, created_at, expires_at)
+       VALUES (@tokenHash, @userId, @platform, @device, @createdAt, @expiresAt)`,
+    ),
+    purgeSessions: db.prepare<[number]>('DELETE FROM sessions WHERE expires_at < ?'),
+
+    failuresSince: db.prepare<[string, number], { n: number }>(
+      'SELECT COUNT(*) AS n FROM login_failures WHERE mobile = ? AND at > ?',
+    ),
+    insertFailure: db.prepare<[string, number]>(
+      'INSERT INTO login_failures (mobile, at) VALUES (?, ?)',
+    ),
+    clearFailures: db.prepare<[string]>('DELETE FROM login_failures WHERE mobile = ?'),
+    purgeFailures: db.prepare<[number]>('DELETE FROM login_failures WHERE at < ?'),
+
+    banners: db.prepare<[string], BannerRow>(
+      `SELECT tag, image_path, url, title, open_type, sort, cate_title, width, height
+       FROM banners WHERE tag = ? ORDER BY sort, id`,
+    ),
+    blockImages: db.prepare<[], BlockImageRow>(
+      `SELECT b.id AS block_id, b.title, i.image_path
+       FROM blocks b LEFT JOIN block_images i ON i.block_id = b.id
+       ORDER BY b.position, i.position`,
+    ),
+    categories: db.prepare<[], CategoryRow>(
+      'SELECT cid, title, pid, sort FROM goods_categories ORDER BY sort, cid',
+    ),
+  };
+
+  return {
+    lastCode: (mobile: string) => s.lastCode.get(mobile),
+    codesOnDay: (mobile: string, day: string) => s.codesOnDay.get(mobile, day)?.n ?? 0,
+    insertCode: (mobile: string, code: string, day: string, now: number, expiresAt: number) =>
+      void s.insertCode.run(mobile, code, day, now, expiresAt),
+    countAttempt: (id: number) => void s.countAttempt.run(id),
+    /** True when this call used the code, false when someone else already had. */
+    useCode: (id: number, now: number) => s.useCode.run(now, id).changes === 1,
+    purgeCodes: (before: number) => void s.purgeCodes.run(before),
+
+    userByMobile: (mobile: string) => s.userByMobile.get(mobile),
+    insertUser: (user: NewUser) => Number(s.insertUser.run(user).lastInsertRowid),
+
+    insertSession: (session: NewSession) => void s.insertSession.run(session),
+    purgeSessions: (before: number) => void s.purgeSessions.run(before),
+
+    /** Failures recorded after `since`. */
+    failuresSince: (mobile: string, since: number) => s.failuresSince.get(mobile, since)?.n ?? 0,
+    insertFailure: (mobile: string, at: number) => void s.insertFailure.run(mobile, at),
+    clearFailures: (mobile: string) => void s.clearFailures.run(mobile),
+    purgeFailures: (before: number) => void s.purgeFailures.run(before),
+
+    banners: (tag: string) => s.banners.all(tag),
+    blockImages: () => s.blockImages.all(),
+    categories: () => s.categories.all(),
+
+    transaction: <T>(work: () => T): T => db.transaction(work)(),
+  };
+}
+
+export type Store = ReturnType<typeof createStore>;

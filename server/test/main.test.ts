@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { readSettings } from '../src/settings';
+
+const REPO = path.resolve(__dirname, '..', '..');
+
+describe('settings', () => {
+  it('defaults to a loopback server with its data under .data', () => {
+    assert.deepEqual(readSettings({}, '/srv/app'), {
+      host: '127.0.0.1',
+      port: 8080,
+      dataFile: '/srv/app/.data/hesuiji.sqlite',
+      webRoot: '/srv/app/dist',
+      devEndpoints: false,
+      smsDailyCap: 10,
+      production: false,
+    });
+  });
+
+  it('reads every variable', () => {
+    const settings = readSettings(
+      {
+        SERVER_HOST: '0.0.0.0',
+        SERVER_PORT: '9090',
+        SERVER_DATA_FILE: '/var/lib/hesuiji/db.sqlite',
+        SERVER_WEB_ROOT: 'web-build',
+        SERVER_DEV_ENDPOINTS: '1',
+        SERVER_SMS_DAILY_CAP: '3',
+        NODE_ENV: 'production',
+      },
+      '/srv/app',
+    );
+    assert.deepEqual(settings, {
+      host: '0.0.0.0',
+      port: 9090,
+      dataFile: '/var/lib/hesuiji/db.sqlite',
+      webRoot: '/srv/app/web-build',
+      devEndpoints: true,
+      smsDailyCap: 3,
+      production: true,
+    });
+  });
+
+  it('switches development endpoints on only with "1"', () => {
+    for (const value of ['true', 'yes', '0', '']) {
+      assert.equal(readSettings({ SERVER_DEV_ENDPOINTS: value }).devEndpoints, false, value);
+    }
+  });
+
+  it('refuses numbers it cannot use', () => {
+    const cases: Record<string, string>[] = [
+      { SERVER_PORT: 'http' },
+      { SERVER_PORT: '70000' },
+      { SERVER_PORT: '80.5' },
+      { SERVER_SMS_DAILY_CAP: '0' },
+      { SERVER_SMS_DAILY_CAP: '-1' },
+    ];
+    for (const env of cases) assert.throws(() => readSettings(env), /must be an integer/);
+  });
+});
+
+interface Running {
+  child: ChildProcess;
+  base: string;
+  output: () => string;
+  exited: Promise<number | null>;
+}
+
+/** Starts the real entry point on a free loopback port and waits for its ready line. */
+async function startMain(env: Record<string, string>): Promise<Running> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: REPO,
+    env: { ...process.env, SERVER_HOST: '127.0.0.1', SERVER_PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+
+  const base = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ready line:\n${output}`)), 20_000);
+    const look = (): void => {
+      const match = /^listening on (http:\/\/127\.0\.0\.1:\d+)$/m.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', look);
+    void exited.then((code) => reject(new Error(`exited with ${code}:\n${output}`)));
+  });
+  return { child, base, output: () => output, exited };
+}
+
+async function post(
+  base: string,
+  pathname: string,
+  body: object,
+): Promise<{ code: number; data: unknown }> {
+  const response = await fetch(base + pathname, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as { code: number; data: unknown };
+}
+
+describe('entry point', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hesuiji-main-'));
+  const running: Running[] = [];
+  after(() => {
+    for (const { child } of running) if (child.exitCode === null) child.kill('SIGKILL');
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('serves, logs the SMS code but no secret, and stops cleanly on SIGTERM', async () => {
+    const dataFile = path.join(dir, 'dev', 'nested', 'data.sqlite');
+    const server = await startMain({
+      SERVER_DATA_FILE: dataFile,
+      SERVER_WEB_ROOT: path.join(dir, 'web'),
+      SERVER_DEV_ENDPOINTS: '1',
+      NODE_ENV: 'development',
+    });
+    running.push(server);
+    assert.ok(fs.existsSync(dataFile), 'the data folder is created');
+
+    const mobile = '13400000001';
+    await fetch(`${server.base}/api/Sms/send?mobile=${mobile}`);
+    const last = (await (await fetch(`${server.base}/dev/sms/last?mobile=${mobile}`)).json()) as {
+      data: { code: number };
+    };
+    const code = last.data.code;
+    const password = 'Secret2026x';
+    const registered = await post(server.base, '/api/Login/register', {
+      username: Number(mobile),
+      code,
+      nickname: '测试',
+      password,
+      vpassword: password,
+      platform: 'android',
+      device: 'wlrx====',
+      icode: '',
+    });
+    assert.equal(registered.code, 200);
+    const signedIn = await post(server.base, '/api/Login/login', {
+      username: Number(mobile),
+      password,
+      platform: 'android',
+      device: 'wlrx====',
+    });
+    const { token } = signedIn.data as { token: string };
+
+    server.child.kill('SIGTERM');
+    assert.equal(await server.exited, 0);
+    const output = server.output();
+    assert.equal(output.match(/listening on http:\/\//g)?.length, 1);
+    assert.ok(output.includes(`SMS code for ${mobile}: ${code}`), 'development prints the code');
+    assert.ok(!output.includes(password), 'no password in the log');
+    assert.ok(!output.includes(token), 'no token in the log');
+  });
+
+  it('keeps SMS codes out of the log in production', async () => {
+    const server = await startMain({
+      SERVER_DATA_FILE: path.join(dir, 'prod.sqlite'),
+      SERVER_WEB_ROOT: path.join(dir, 'web'),
+      SERVER_DEV_ENDPOINTS: '1',
+      NODE_ENV: 'production',
+    });
+    running.push(server);
+    const mobile = '13400000002';
+    const sent = (await (await fetch(`${server.base}/api/Sms/send?mobile=${mobile}`)).json()) as {
+      code: number;
+    };
+    assert.equal(sent.code, 200);
+    const last = (await (await fetch(`${server.base}/dev/sms/last?mobile=${mobile}`)).json()) as {
+      data: { code: number };
+    };
+    server.child.kill('SIGINT');
+    assert.equal(await server.exited, 0);
+    const output = server.output();
+    assert.ok(!output.includes('SMS code'));
+    assert.doesNotMatch(output, new RegExp(`(?<![\\d.])${last.data.code}(?!\\d)`));
+  });
+});

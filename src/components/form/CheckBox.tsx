@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Colors } from '../../theme/colors';
+import { Tappable } from '../Tappable';
+
+interface Props {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  /** What ticking it means, for screen readers and tests. */
+  label: string;
+}
+
+/** A square check box: an outline when clear, filled in the theme's red with a tick when set. */
+export function CheckBox({ value, onChange, label }: Props) {
+  return (
+    <Tappable
+      label={label}
+      role="checkbox"
+      checked={value}
+      onPress={() => onChange(!value)}
+      style={styles.target}
+    >
+      <View style={[styles.box, value ? styles.on : styles.off]}>
+        {value ? (
+          <Svg width={14} height={14} viewBox="0 0 24 24">
+            <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#ffffff" />
+          </Svg>
+        ) : null}
+      </View>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  box: { width: 18, height: 18, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  on: { backgroundColor: Colors.primary },
+  off: { borderWidth: 2, borderColor: '#0000008a' },
+});

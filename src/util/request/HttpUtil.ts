@@ -1,0 +1,161 @@
+import { create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { DialogUtil } from '../../components/dialog_util';
+import { Config } from '../../config';
+import { Logger } from '../logger';
+import { ConnectNetwork } from './ConnectNetwork';
+import { timeoutAdapter } from './TimeoutAdapter';
+import { installInterceptors, PassThroughInterceptor } from './Interceptor';
+import { JsonNumber, writeJson, type JsonValue } from './JsonBody';
+import { describeError, LoggerInterceptor, replyText } from './LoggerInterceptor';
+
+/** Where the client connects and how long it waits. */
+export interface HttpUtilOptions {
+  /** Scheme and host; request paths are appended to it. */
+  baseUrl?: string;
+  /** How long the server has to start answering. */
+  connectTimeoutMs?: number;
+  /** How long a request may go without receiving data. */
+  receiveTimeoutMs?: number;
+}
+
+const DEFAULTS = { connectTimeoutMs: 5000, receiveTimeoutMs: 100000 } as const;
+
+let overrides: HttpUtilOptions = {};
+
+/**
+ * Changes the options of every HttpUtil made from now on; tests use it to reach a local server
+ * with short timeouts. Call it without options to go back to the app's settings.
+ */
+export function setHttpUtilOverrides(options?: HttpUtilOptions): void {
+  overrides = { ...options };
+}
+
+export type QueryValue = string | number | boolean | bigint | JsonNumber | null | undefined;
+
+export interface GetOptions {
+  /** Query parameters. */
+  data?: Readonly<Record<string, QueryValue>>;
+  /** Per-request options for the interceptors; `{ refresh: true }` skips the reply cache. */
+  extra?: Readonly<Record<string, unknown>>;
+}
+
+/** A request body; keys are written in insertion order. */
+export type PostData =
+  ReadonlyMap<string, JsonValue> | { readonly [key: string]: JsonValue | undefined };
+
+/** A decoded JSON object, the shape of every response envelope. */
+export function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The app's one way to its server. Made for a single request: checks the network, sends the
+ * request through the logging interceptor, and turns the reply into a result by its HTTP status.
+ * Never throws: failures are shown as toasts (or only logged) and give null.
+ */
+export class HttpUtil {
+  readonly client: AxiosInstance;
+
+  constructor(description: string, logEnabled: boolean, options: HttpUtilOptions = {}) {
+    const baseUrl = options.baseUrl ?? overrides.baseUrl ?? Config.baseUrl;
+    const connectTimeoutMs =
+      options.connectTimeoutMs ?? overrides.connectTimeoutMs ?? DEFAULTS.connectTimeoutMs;
+    const receiveTimeoutMs =
+      options.receiveTimeoutMs ?? overrides.receiveTimeoutMs ?? DEFAULTS.receiveTimeoutMs;
+
+    this.client = createAxios({
+      baseURL: baseUrl,
+      timeout: receiveTimeoutMs,
+      adapter: timeoutAdapter(connectTimeoutMs),
+      headers: { 'content-type': 'application/json; charset=utf-8', version: '1.0.2' },
+      // Bodies are written by post() and handed over undecoded; codeRequests() decodes them.
+      // The XMLHttpRequest adapter drops the content type of a request without a body, and the
+      // server expects it on GETs too: an empty body keeps it (no body goes out with a GET).
+      transformRequest: [(data: unknown) => data ?? ''],
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      // Every status is a reply; only transport failures take the error path.
+      validateStatus: () => true,
+    });
+    installInterceptors(this.client, [
+      new LoggerInterceptor(description, logEnabled),
+      new PassThroughInterceptor(),
+    ]);
+  }
+
+  async get(path: string, { data, extra }: GetOptions = {}): Promise<unknown> {
+    try {
+      if (!(await ConnectNetwork.isConnected())) {
+        DialogUtil.showMessage('请检查网络');
+        return null;
+      }
+      const reply = await this.client.get<unknown>(path, { params: queryParams(data), extra });
+      return await this.codeRequests(reply);
+    } catch (error) {
+      Logger.e(undefined, `get请求错误---------${describeError(error)}`);
+      return null;
+    }
+  }
+
+  async post(path: string, data: PostData): Promise<unknown> {
+    try {
+      if (!(await ConnectNetwork.isConnected())) {
+        DialogUtil.showMessage('-1 ：请检查网络');
+        return null;
+      }
+      const reply = await this.client.post<unknown>(path, writeJson(data));
+      return await this.codeRequests(reply);
+    } catch (error) {
+      Logger.e(undefined, `post error---------${describeError(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * 200 and 401 give the body (decoded when it holds a "{"); other statuses show the server's
+   * message and give null. Throws when a body with "{" is not JSON.
+   */
+  async codeRequests(response: AxiosResponse<unknown>): Promise<unknown> {
+    const payload = decodeBody(replyText(response.data), response.status);
+    const status = response.status;
+    if (status === 200 || status === 401) return payload;
+
+    const fallback = `${status > 0 ? String(status) : '未知'}：请求异常，请重试`;
+    if (typeof payload === 'string') DialogUtil.showMessage(payload);
+    else {
+      const message = isJsonMap(payload) ? payload.message : undefined;
+      DialogUtil.showMessage(message === undefined || message === null ? fallback : text(message));
+    }
+    return null;
+  }
+}
+
+function decodeBody(body: string, status: number): unknown {
+  if (!body.includes('{')) return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    // JSON.parse quotes the body in its message, and a body may hold credentials.
+    throw new SyntaxError(`reply body (status ${status}) is not valid JSON`);
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** Numbers kept as digits travel as those bare digits. */
+function queryParams(
+  data: GetOptions['data'],
+): Record<string, string | number | boolean | null> | undefined {
+  if (!data) return undefined;
+  const params: Record<string, string | number | boolean | null> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined) continue;
+    if (value instanceof JsonNumber) params[key] = value.raw;
+    else if (typeof value === 'bigint') params[key] = value.toString();
+    else params[key] = value;
+  }
+  return params;
+}

@@ -1,0 +1,140 @@
+import { useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { ApiSign } from '../../api/Sign';
+import { CheckBox } from '../../components/form/CheckBox';
+import { TextField } from '../../components/form/TextField';
+import { GreyPillButton } from '../../components/PillButton';
+import { pushNamed } from '../../routes/navigator';
+import { Colors } from '../../theme/colors';
+import { ToastUtils } from '../../util/toast';
+import { useScreenInit } from '../../util/useScreenInit';
+import { asEnvelope, messageOf, platformWord } from './common/account';
+import { AccountPage } from './common/AccountPage';
+import { CodeRow } from './common/CodeRow';
+import { useLater } from './common/useLater';
+import { useResendBlock } from './common/useResendBlock';
+
+const EMPTY = { phone: '', code: '', password: '', vpassword: '', icode: '', nickname: '' };
+type Fields = typeof EMPTY;
+
+/** Registration: SMS code, password twice, invitation code, nickname, and the agreement box. */
+export default function SignUp() {
+  const s = useScreenInit();
+  const [fields, setFields] = useState<Fields>(EMPTY);
+  const [agreed, setAgreed] = useState(false);
+  const block = useResendBlock();
+  const later = useLater();
+  const mobile = fields.phone === '' ? '0' : fields.phone;
+  // What the last save took from the form; emptying the fields afterwards leaves it as it was.
+  const saved = useRef<Fields>(EMPTY);
+
+  const set = (key: keyof Fields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+
+  const _getRegistersss = async () => {
+    const result = asEnvelope(await ApiSign.getSend(mobile));
+    if (!result) return;
+    if (result.code === 200) {
+      ToastUtils.success(messageOf(result));
+      block.start();
+    } else {
+      ToastUtils.error(messageOf(result));
+      block.reset();
+    }
+  };
+
+  const _getGuideList = async () => {
+    const f = saved.current;
+    const result = asEnvelope(
+      await ApiSign.setFromPeople(
+        f.code === '' ? '0' : f.code,
+        f.icode,
+        f.nickname,
+        f.password,
+        platformWord(),
+        f.phone === '' ? '0' : f.phone,
+        f.vpassword,
+      ),
+    );
+    if (!result) return;
+    if (result.code === 200) {
+      ToastUtils.success(messageOf(result));
+      setFields(EMPTY);
+      later(300, () => void pushNamed('/signin'));
+    } else {
+      ToastUtils.error(messageOf(result));
+    }
+  };
+
+  const onRegister = () => {
+    if (!agreed) {
+      ToastUtils.toast('先阅读隐私协议');
+      return;
+    }
+    saved.current = fields;
+    void _getGuideList();
+  };
+
+  const font = s.fontSize(28);
+  const small = { fontSize: s.fontSize(22), color: Colors.textSecondary };
+  const title = { fontSize: s.fontSize(22), color: Colors.primary, fontWeight: '600' as const };
+  return (
+    <AccountPage s={s}>
+      <TextField
+        value={fields.phone}
+        onChangeText={set('phone')}
+        hint="请输入手机号"
+        digitsOnly
+        fontSize={font}
+      />
+      <CodeRow
+        s={s}
+        code={fields.code}
+        onCodeChange={set('code')}
+        canSend={block.canSend}
+        seconds={block.seconds}
+        onSend={() => void _getRegistersss()}
+      />
+      <TextField
+        value={fields.password}
+        onChangeText={set('password')}
+        hint="请输入密码"
+        masked
+        fontSize={font}
+      />
+      <TextField
+        value={fields.vpassword}
+        onChangeText={set('vpassword')}
+        hint="请再次输入密码"
+        masked
+        fontSize={font}
+      />
+      <TextField value={fields.icode} onChangeText={set('icode')} hint="邀请码" fontSize={font} />
+      <TextField
+        value={fields.nickname}
+        onChangeText={set('nickname')}
+        hint="昵称"
+        fontSize={font}
+      />
+      <GreyPillButton
+        label="注册"
+        fontSize={s.fontSize(32)}
+        paddingVertical={s.width(20)}
+        onPress={onRegister}
+      />
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <CheckBox
+          value={agreed}
+          onChange={setAgreed}
+          label="我已阅读并同意《椰朵朵服务协议》和《用户隐私政策》"
+        />
+        <Text numberOfLines={1} style={[small, { flexShrink: 1 }]}>
+          我已阅读并同意
+          <Text style={title}>《椰朵朵服务协议》</Text>
+          {' 和'}
+          <Text style={title}>《用户隐私政策》</Text>
+        </Text>
+      </View>
+    </AccountPage>
+  );
+}

@@ -1,0 +1,78 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { ApiSign } from '../../api/Sign';
+import { TextField } from '../../components/form/TextField';
+import { GreyPillButton } from '../../components/PillButton';
+import { TextButton } from '../../components/TextButton';
+import { pushNamed } from '../../routes/navigator';
+import { ToastUtils } from '../../util/toast';
+import { useScreenInit } from '../../util/useScreenInit';
+import { asEnvelope, messageOf, platformWord } from './common/account';
+import { AccountPage } from './common/AccountPage';
+import { useLater } from './common/useLater';
+
+/** Password sign-in; a success opens a new shell on its home tab, above this page. */
+export default function SingIn() {
+  const s = useScreenInit();
+  const [phone, setPhone] = useState('');
+  const [passwordText, setPasswordText] = useState('');
+  // What the last save took from the form: the number as its digits, the password as typed.
+  const saved = useRef({ username: '0', password: '' });
+  const later = useLater();
+
+  const _getRegister = async () => {
+    const { username, password } = saved.current;
+    const result = asEnvelope(await ApiSign.setRegister(password, platformWord(), username));
+    if (!result) return;
+    if (result.code === 200) {
+      ToastUtils.success(messageOf(result));
+      later(300, () => void pushNamed('/', { ind: 0 }));
+    } else {
+      ToastUtils.error(messageOf(result));
+    }
+  };
+
+  const onSignIn = () => {
+    saved.current = { username: phone === '' ? '0' : phone, password: passwordText };
+    void _getRegister();
+  };
+
+  const fieldFont = s.fontSize(28);
+  return (
+    <AccountPage s={s}>
+      <TextField
+        value={phone}
+        onChangeText={setPhone}
+        hint="请输入手机号"
+        digitsOnly
+        fontSize={fieldFont}
+      />
+      <TextField
+        value={passwordText}
+        onChangeText={setPasswordText}
+        hint="请输入密码登录"
+        masked
+        fontSize={fieldFont}
+      />
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <TextButton
+          label="注册"
+          fontSize={s.fontSize(28)}
+          onPress={() => void pushNamed('/signup')}
+        />
+        <TextButton
+          label="短信登录"
+          fontSize={s.fontSize(28)}
+          onPress={() => void pushNamed('/smssignIn')}
+        />
+      </View>
+      <GreyPillButton
+        label="登录"
+        fontSize={s.fontSize(32)}
+        paddingVertical={s.width(20)}
+        onPress={onSignIn}
+      />
+    </AccountPage>
+  );
+}
