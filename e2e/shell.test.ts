@@ -39,7 +39,7 @@ test('a horizontal swipe over a page does not change the tab', async () => {
   try {
     await page.getByRole('tab', { name: '购物车' }).click();
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300, id: 7 }],

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { GradientAppBar } from '../components/GradientAppBar';
+import { GradientAppBar } from '../components/AppBar';
 import { Colors } from '../theme/colors';
 
 /** A page that is not built yet: its title in the app bar over the plain page background. */
