@@ -5,8 +5,8 @@ import {
   startFixtureServer,
   type FixtureServer,
   type ReceivedRequest,
-} from '../../util/request/__fixtures__/fixtureServer';
-import { captureLogs } from '../../util/request/__fixtures__/observe';
+} from '../../test/fixtureServer';
+import { captureLogs } from '../../test/observe';
 
 const ENVELOPE = '{"code":200,"msg":"成功","data":{"token":"session-tok-9f3a"}}';
 

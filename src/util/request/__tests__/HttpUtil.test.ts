@@ -10,8 +10,8 @@ import {
   startRawServer,
   type FixtureHandler,
   type FixtureServer,
-} from '../__fixtures__/fixtureServer';
-import { captureLogs, watchToasts } from '../__fixtures__/observe';
+} from '../../../test/fixtureServer';
+import { captureLogs, watchToasts } from '../../../test/observe';
 
 const BOTTOM = { kind: 'bottom', offset: 30 };
 const fetchState = jest.mocked(NetInfo.fetch);

@@ -1,11 +1,7 @@
 import { create } from 'axios';
 
 import { answerRequest, installInterceptors, type Interceptor } from '../Interceptor';
-import {
-  closedPortUrl,
-  startFixtureServer,
-  type FixtureServer,
-} from '../__fixtures__/fixtureServer';
+import { closedPortUrl, startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
 
 let server: FixtureServer;
 beforeAll(async () => {
