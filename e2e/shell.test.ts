@@ -59,12 +59,12 @@ test('a horizontal swipe over a page does not change the tab', async () => {
 });
 
 test('a page opens and reloads by its path, logged under its page name', async () => {
-  const { page, context, errorLines } = await openPhone('/signin');
+  const { page, context, errorLines } = await openPhone('/wallet');
   try {
-    await page.getByRole('heading', { name: '登录' }).waitFor();
-    assert.ok(errorLines.includes('登录: /signin'), errorLines.join('\n'));
+    await page.getByRole('heading', { name: '钱包  总金额' }).waitFor();
+    assert.ok(errorLines.includes('钱包  总金额: /wallet'), errorLines.join('\n'));
     await page.reload();
-    await page.getByRole('heading', { name: '登录' }).waitFor();
+    await page.getByRole('heading', { name: '钱包  总金额' }).waitFor();
     // The shell sits below it, so the app bar offers the way back.
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('tab', { name: '首页' }).waitFor();

@@ -56,7 +56,8 @@ describe('route table', () => {
 describe('navigation', () => {
   it('starts on "/" without arguments, on the first tab, logged as the start page', async () => {
     await startApp();
-    expect(logs.lines).toEqual(['[hsj] 启动页: /']);
+    const navigation = logs.lines.filter((l) => /: \/\S*$/.test(l));
+    expect(navigation).toEqual(['[hsj] 启动页: /']);
     expect(navigationRef.getRootState()!.routes[0].params).toBeUndefined();
     expect(screen.getByRole('tab', { name: '首页', selected: true })).toBeTruthy();
   });

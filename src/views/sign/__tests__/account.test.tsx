@@ -62,6 +62,9 @@ async function until<T>(probe: () => T | null | undefined, ms = 3000): Promise<T
   }
 }
 
+/** Requests of the account pages (the home tab below loads its own lists). */
+const sent = () => server.received.filter((r) => !r.path.startsWith('/api/Index'));
+
 const field = (hint: string) => screen.getByLabelText(hint);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const stack = () => navigationRef.getRootState()!.routes.map((r) => [r.name, r.params]);
@@ -79,7 +82,7 @@ describe('password sign-in', () => {
     fireEvent.changeText(field('请输入密码登录'), 'abc12345');
     press('登录');
     expect((await toastWith('登录成功')).backgroundColor).toBe(Colors.toastSuccess);
-    expect(server.received[0]).toMatchObject({
+    expect(sent()[0]).toMatchObject({
       method: 'POST',
       path: '/api/Login/login',
       body: '{"username":13800000001,"password":"abc12345","platform":"ios","device":"wlrx===="}',
@@ -99,7 +102,7 @@ describe('password sign-in', () => {
     await openPage('/signin', '登录');
     press('登录');
     expect((await toastWith('手机号或密码错误')).backgroundColor).toBe(Colors.toastError);
-    expect(server.received[0].body).toBe(
+    expect(sent()[0].body).toBe(
       '{"username":0,"password":"","platform":"ios","device":"wlrx===="}',
     );
     expect(stack().map(([n]) => n)).toEqual(['/', '/signin']);
@@ -137,7 +140,7 @@ describe('the resend block', () => {
     press('获取验证码');
     await until(() => screen.queryByText('0 秒后可以重发'));
     const started = Date.now();
-    expect(server.received[0]).toMatchObject({
+    expect(sent()[0]).toMatchObject({
       method: 'GET',
       path: '/api/Sms/send',
       rawQuery: 'mobile=13800000002',
@@ -161,14 +164,14 @@ describe('the resend block', () => {
     await openPage('/smssignIn', '获取验证码');
     press('获取验证码');
     await screen.findByText('0 秒后可以重发');
-    expect(server.received[0].rawQuery).toBe('mobile=0');
+    expect(sent()[0].rawQuery).toBe('mobile=0');
 
     answer(401, '验证码错误');
     fireEvent.changeText(field('请输入短信验证'), '0123');
     press('登录');
     expect((await toastWith('验证码错误')).backgroundColor).toBe(Colors.toastError);
     await screen.findByRole('button', { name: '获取验证码' });
-    expect(server.received[1].body).toBe(
+    expect(sent()[1].body).toBe(
       '{"username":0,"code":123,"platform":"ios","device":"wlrx===="}',
     );
     // SMS sign-in stays on its page whatever the answer.
@@ -187,7 +190,7 @@ describe('sign-up', () => {
     fireEvent.changeText(field('请输入手机号'), '13800000003');
     press('注册');
     expect((await toastWith('先阅读隐私协议')).backgroundColor).toBe(Colors.toastPlain);
-    expect(server.received).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
   });
 
   it('registers, empties every field and opens sign-in 300 ms later', async () => {
@@ -205,7 +208,7 @@ describe('sign-up', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     press('注册');
     await toastWith('注册成功');
-    expect(server.received[0]).toMatchObject({
+    expect(sent()[0]).toMatchObject({
       path: '/api/Login/register',
       body:
         '{"username":13800000004,"code":456789,"nickname":"小禾","password":"abc12345",' +
@@ -221,7 +224,7 @@ describe('sign-up', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     press('注册');
     await toastWith('请输入昵称');
-    expect(JSON.parse(server.received[0].body)).toEqual({
+    expect(JSON.parse(sent()[0].body)).toEqual({
       username: 0,
       code: 0,
       nickname: '',

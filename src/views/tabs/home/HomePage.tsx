@@ -1,6 +1,87 @@
-import { TabPlaceholder } from '../../../components/TabPageHead';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
-/** Tab page "首页". */
+import { ApiHome } from '../../../api/Home';
+import {
+  type ClassificatGoodsData,
+  HomeClassificatGoodsModel,
+} from '../../../api/model/HomeClassificatGoodsModel';
+import type { CategoryRoute } from '../../../components/CategoryTabBar';
+import { Colors } from '../../../theme/colors';
+import { Logger } from '../../../util/logger';
+import { isJsonMap } from '../../../util/request/HttpUtil';
+import { ScreenutilSize } from '../../../util/Screenutil';
+import { HomeHead } from './HomeHead';
+import { Hecommend } from './recommend/Hecommend';
+
+const RECOMMEND: CategoryRoute = { key: 'recommend', title: '推荐' };
+
+/**
+ * The home tab: "推荐" plus one tab per server goods category, in server order. The categories
+ * are fetched once; until they arrive (or when the request fails) the page is blank.
+ */
 export function HomePage() {
-  return <TabPlaceholder title="首页" />;
+  const s = new ScreenutilSize();
+  const [_categoryList, setCategoryList] = useState<readonly ClassificatGoodsData[]>([]);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    const _getGuideList = async () => {
+      const result = await ApiHome.getClassificationGoods();
+      if (!isJsonMap(result)) return;
+      try {
+        const list = HomeClassificatGoodsModel.fromJson(result).data ?? [];
+        if (alive) setCategoryList(list);
+      } catch (e) {
+        // A reply of the wrong shape leaves the page as it was.
+        Logger.d(`goods categories: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    };
+    void _getGuideList();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (_categoryList.length === 0) return <View style={styles.page} />;
+
+  const routes: CategoryRoute[] = [
+    RECOMMEND,
+    ..._categoryList.map((c, i) => ({ key: `category-${i}`, title: c.title ?? '' })),
+  ];
+
+  const renderScene = ({ route }: SceneRendererProps & { route: CategoryRoute }) => {
+    if (route.key === RECOMMEND.key) {
+      // Not kept alive: leaving "推荐" drops it, and coming back builds and loads it anew.
+      return index === 0 ? <Hecommend /> : null;
+    }
+    return (
+      <View style={styles.categoryPage}>
+        <Text style={{ fontSize: s.fontSize(28), color: Colors.textDark }}>{route.title}</Text>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        renderTabBar={(props) => <HomeHead {...props} />}
+        onIndexChange={(i) => {
+          setIndex(i);
+          Logger.d(i);
+        }}
+        initialLayout={{ width: s.screenWidth }}
+        style={styles.page}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  categoryPage: { flex: 1, padding: 16 },
+});

@@ -1,0 +1,178 @@
+/* eslint-disable react-hooks/refs -- gesture callbacks read the live page and drag through refs;
+   they run on touch events, never during render. */
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useScreenFocused } from '../../routes/useScreenFocused';
+
+/** Material's fast-out, slow-in curve. */
+export const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+
+/** A swipe further than this share of a page, or faster than this speed, turns the page. */
+const TURN_SHARE = 0.5;
+const TURN_VELOCITY = 0.3;
+const SETTLE_MS = 300;
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+export interface CarouselProps {
+  count: number;
+  renderItem: (index: number) => ReactNode;
+  height: number;
+  /** Wraps around endlessly in both directions. */
+  loop?: boolean;
+  /** Time from one automatic step to the next; no auto-play when absent. */
+  autoPlayIntervalMs?: number;
+  /** How long an automatic step animates. */
+  stepDurationMs?: number;
+  onIndexChange?: (index: number) => void;
+  testID?: string;
+}
+
+function wrap(page: number, count: number): number {
+  return ((page % count) + count) % count;
+}
+
+/**
+ * A paging carousel with snapping, optional endless wrap and auto-play. Auto-play keeps its own
+ * clock (one step every interval, measured from step to step), pauses while a finger is down and
+ * while another page covers this one. Only the pages next to the shown one are mounted.
+ */
+export function Carousel({
+  count,
+  renderItem,
+  height,
+  loop = false,
+  autoPlayIntervalMs,
+  stepDurationMs = 800,
+  onIndexChange,
+  testID,
+}: CarouselProps) {
+  const [width, setWidth] = useState(0);
+  // The page is a virtual position: with loop on it grows without bound and wraps onto the items.
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  const widthRef = useRef(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const dragStart = useRef(0);
+  const [touching, setTouching] = useState(false);
+  const focused = useScreenFocused();
+  const onIndexChangeRef = useRef(onIndexChange);
+  useEffect(() => {
+    onIndexChangeRef.current = onIndexChange;
+  }, [onIndexChange]);
+
+  const clamp = useCallback(
+    (p: number) => (loop ? p : Math.max(0, Math.min(count - 1, p))),
+    [loop, count],
+  );
+
+  const goTo = useCallback(
+    (target: number, duration: number, easing: (t: number) => number) => {
+      const next = clamp(target);
+      Animated.timing(offset, {
+        toValue: -next * widthRef.current,
+        duration,
+        easing,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (!finished) return;
+        const changed = next !== pageRef.current;
+        pageRef.current = next;
+        setPage(next);
+        if (changed) onIndexChangeRef.current?.(wrap(next, count));
+      });
+    },
+    [clamp, offset, count],
+  );
+
+  // Auto-play: a fixed-rate clock, stopped while touched or covered.
+  useEffect(() => {
+    if (!autoPlayIntervalMs || count === 0 || touching || !focused) return;
+    const timer = setInterval(() => {
+      if (!loop && pageRef.current >= count - 1) return;
+      goTo(pageRef.current + 1, stepDurationMs, FAST_OUT_SLOW_IN);
+    }, autoPlayIntervalMs);
+    return () => clearInterval(timer);
+  }, [autoPlayIntervalMs, count, touching, focused, loop, goTo, stepDurationMs]);
+
+  // Read through a ref so the responder, made once, always settles with the current props.
+  const settleRef = useRef<(dx: number, vx: number) => void>(() => undefined);
+  useEffect(() => {
+    settleRef.current = (dx, vx) => {
+      const w = widthRef.current || 1;
+      const from = Math.round(-dragStart.current / w);
+      let target = from;
+      if (dx < -w * TURN_SHARE || vx < -TURN_VELOCITY) target = from + 1;
+      else if (dx > w * TURN_SHARE || vx > TURN_VELOCITY) target = from - 1;
+      goTo(target, SETTLE_MS, Easing.out(Easing.cubic));
+      setTouching(false);
+    };
+  }, [goTo]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          offset.stopAnimation((value) => {
+            dragStart.current = value;
+          });
+          setTouching(true);
+        },
+        onPanResponderMove: (_e, g) => {
+          offset.setValue(dragStart.current + g.dx);
+        },
+        onPanResponderRelease: (_e, g) => settleRef.current(g.dx, g.vx),
+        onPanResponderTerminate: (_e, g) => settleRef.current(g.dx, g.vx),
+      }),
+    [offset],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w === widthRef.current) return;
+    widthRef.current = w;
+    setWidth(w);
+    offset.setValue(-pageRef.current * w);
+  };
+
+  const visible: number[] = [];
+  if (count > 0 && width > 0) {
+    for (let p = page - 1; p <= page + 1; p++) if (loop || (p >= 0 && p < count)) visible.push(p);
+  }
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.viewport, { height }]}
+      onLayout={onLayout}
+      onTouchStart={() => setTouching(true)}
+      onTouchEnd={() => setTouching(false)}
+      onTouchCancel={() => setTouching(false)}
+      {...responder.panHandlers}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
+        {visible.map((p) => (
+          <View key={p} style={[styles.page, { width, left: p * width }]}>
+            {renderItem(wrap(p, count))}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { overflow: 'hidden', alignSelf: 'stretch' },
+  page: { position: 'absolute', top: 0, bottom: 0 },
+});

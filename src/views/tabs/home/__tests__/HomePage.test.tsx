@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { MyApp } from '../../../../main';
+import { navigationRef } from '../../../../routes/navigator';
+import { type FixtureServer, startFixtureServer } from '../../../../test/fixtureServer';
+import { setHttpUtilOverrides } from '../../../../util/request/HttpUtil';
+import { ScreenutilSize } from '../../../../util/Screenutil';
+import { BannerIndicator } from '../recommend/MyBanner';
+
+let server: FixtureServer;
+/** What the fixture answers per path; a missing path answers 500. */
+let replies: Record<string, { status: number; body: unknown }>;
+
+beforeAll(async () => {
+  server = await startFixtureServer((req, res) => {
+    const r = replies[req.path] ?? { status: 500, body: { message: '服务器错误' } };
+    res.writeHead(r.status, { 'content-type': 'application/json' });
+    res.end(typeof r.body === 'string' ? r.body : JSON.stringify(r.body));
+  });
+  setHttpUtilOverrides({ baseUrl: server.baseUrl });
+});
+afterAll(async () => {
+  setHttpUtilOverrides();
+  await server.close();
+});
+
+let debugLines: string[];
+beforeEach(() => {
+  server.received.length = 0;
+  replies = {};
+  debugLines = [];
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    debugLines.push(String(line).replace('[hsj] ', ''));
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });
+const categories = (titles: string[]) =>
+  ok(titles.map((title, i) => ({ cid: 10 + i, title, pid: 0, sort: 100 - i })));
+
+function hits(path: string): number {
+  return server.received.filter((r) => r.path === path).length;
+}
+
+/** Tabs of the category row; each label is drawn twice (active and inactive), roles are not. */
+function categoryTabs(): string[] {
+  return screen
+    .getAllByRole('tab')
+    .map((t) => t.props.accessibilityLabel ?? t.props['aria-label'])
+    .filter((l) => !['首页', '购物车', '消息', '我的'].includes(l));
+}
+
+async function startHome() {
+  render(<MyApp />);
+  await screen.findAllByRole('tab', { name: '首页' });
+}
+
+describe('home tab', () => {
+  it('shows "推荐" and one tab per category, in server order regardless of sort', async () => {
+    replies['/api/Index/goodsCate'] = categories(['生鲜水果', '粮油米面', '休闲零食']);
+    await startHome();
+    await waitFor(() =>
+      expect(categoryTabs()).toEqual(['推荐', '生鲜水果', '粮油米面', '休闲零食']),
+    );
+    expect(screen.getAllByText('搜索').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('分类').length).toBeGreaterThan(0);
+    expect(hits('/api/Index/goodsCate')).toBe(1);
+  });
+
+  it.each([
+    ['an empty list', categories([])],
+    ['a reply without data', { status: 200, body: { code: 200, msg: 'ok' } }],
+    ['a failed request', { status: 500, body: { message: '服务器错误' } }],
+    ['data of the wrong shape', ok({ title: 'x' })],
+  ])('stays blank after %s', async (_what, reply) => {
+    replies['/api/Index/goodsCate'] = reply;
+    await startHome();
+    await waitFor(() => expect(hits('/api/Index/goodsCate')).toBe(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(categoryTabs()).toEqual([]);
+    expect(screen.queryByText('搜索')).toBeNull();
+    // The recommend page is not shown either, so its requests are never made.
+    expect(hits('/api/Ads/index')).toBe(0);
+  });
+
+  it('keeps the selected category across bottom-tab switches and fetches nothing again', async () => {
+    replies['/api/Index/goodsCate'] = categories(['生鲜水果', '粮油米面']);
+    await startHome();
+    await waitFor(() => expect(categoryTabs()).toHaveLength(3));
+    fireEvent.press(screen.getAllByRole('tab', { name: '粮油米面' })[0]);
+    await waitFor(() => expect(debugLines).toContain('2'));
+    fireEvent.press(screen.getByRole('tab', { name: '购物车' }));
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    expect(screen.getAllByRole('tab', { name: '粮油米面', selected: true }).length).toBeGreaterThan(
+      0,
+    );
+    expect(hits('/api/Index/goodsCate')).toBe(1);
+  });
+
+  it('rebuilds the recommend page, and loads it again, when coming back to "推荐"', async () => {
+    replies['/api/Index/goodsCate'] = categories(['生鲜水果']);
+    replies['/api/Ads/index'] = ok([]);
+    replies['/api/Index/blocks'] = ok([]);
+    await startHome();
+    await waitFor(() => expect(hits('/api/Ads/index')).toBe(1));
+    expect(server.received.find((r) => r.path === '/api/Ads/index')?.rawQuery).toBe(
+      'tag=index_ppt',
+    );
+    fireEvent.press(screen.getAllByRole('tab', { name: '生鲜水果' })[0]);
+    await waitFor(() => expect(debugLines).toContain('1'));
+    fireEvent.press(screen.getAllByRole('tab', { name: '推荐' })[0]);
+    await waitFor(() => expect(hits('/api/Ads/index')).toBe(2));
+    expect(hits('/api/Index/blocks')).toBe(2);
+  });
+});
+
+describe('recommend page', () => {
+  beforeEach(() => {
+    replies['/api/Index/goodsCate'] = categories(['生鲜水果']);
+  });
+
+  const bannerList = (n: number) =>
+    ok(
+      Array.from({ length: n }, (_, i) => ({
+        tag: 'index_ppt',
+        imgurl: `http://127.0.0.1:9/b${i}.png`,
+      })),
+    );
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [5, 5],
+  ])('with %d banners draws three bars, the first one wide', async (n, cards) => {
+    replies['/api/Ads/index'] = bannerList(n);
+    await startHome();
+    await waitFor(() => expect(hits('/api/Ads/index')).toBe(1));
+    await new Promise((r) => setTimeout(r, 50));
+    const bars = screen.getByTestId('banner-indicator').children;
+    expect(bars).toHaveLength(3);
+    expect(screen.getAllByTestId('banner-bar-wide')).toHaveLength(1);
+    expect(screen.queryByTestId('home-banner') === null).toBe(cards === 0);
+  });
+
+  it.each([
+    ['签到', '/singnClock', undefined],
+    ['美团领券', '/signin', undefined],
+    ['充值中心', '/advertising', undefined],
+    ['促销商城', '/shoppingMall', { type: 'as' }],
+    ['礼品商城', '/shoppingMall', { type: 'as' }],
+    ['积分商城', '/shoppingMall', { type: 'as' }],
+  ])('"%s" writes its name and opens %s', async (label, route, args) => {
+    await startHome();
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(debugLines).toContain(label);
+    const top = navigationRef.getRootState()!.routes.at(-1);
+    expect([top?.name, top?.params]).toEqual([route, args]);
+  });
+
+  it.each(['黄金盲盒', '商品肓盒'])('"%s" only writes its name', async (label) => {
+    await startHome();
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(debugLines).toContain(label);
+    expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+  });
+
+  it('shows the blocks without pictures when the server sends fewer blocks or images', async () => {
+    replies['/api/Index/blocks'] = ok([
+      { title: '促销商城', images: ['http://127.0.0.1:9/a.png'] },
+      { title: '礼品商城' },
+    ]);
+    await startHome();
+    await waitFor(() => expect(hits('/api/Index/blocks')).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // All four blocks are still there and tappable.
+    for (const label of ['促销商城', '礼品商城', '积分商城', '商品肓盒']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+  });
+});
+
+describe('banner indicator', () => {
+  it.each([0, 1, 2, 3, 4])('while banner %d shows', (current) => {
+    ScreenutilSize.init({ width: 375, height: 667, statusBar: 0 });
+    render(<BannerIndicator current={current} s={new ScreenutilSize()} />);
+    const widths = screen
+      .getByTestId('banner-indicator')
+      .children.map((bar) => StyleSheet.flatten((bar as ReactTestInstance).props.style).width);
+    // 40 units wide for the banner shown, 10 otherwise (375 / 750 logical pixels per unit).
+    expect(widths).toEqual([0, 1, 2].map((k) => (k === current ? 20 : 5)));
+  });
+});

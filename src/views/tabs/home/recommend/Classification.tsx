@@ -1,0 +1,76 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { Tappable } from '../../../../components/Tappable';
+import { pushNamed } from '../../../../routes/navigator';
+import type { RouteName } from '../../../../routes/routeNames';
+import { Colors } from '../../../../theme/colors';
+import { Logger } from '../../../../util/logger';
+import { ScreenutilSize } from '../../../../util/Screenutil';
+
+interface Shortcut {
+  label: string;
+  picture: ImageSourcePropType;
+  /** Where the shortcut leads; "黄金盲盒" leads nowhere yet. */
+  route?: RouteName;
+}
+
+const SHORTCUTS: readonly Shortcut[] = [
+  {
+    label: '签到',
+    picture: require('../../../../../assets/images/home/classifi1.png'),
+    route: '/singnClock',
+  },
+  {
+    label: '美团领券',
+    picture: require('../../../../../assets/images/home/classifi2.png'),
+    route: '/signin',
+  },
+  {
+    label: '充值中心',
+    picture: require('../../../../../assets/images/home/classifi3.png'),
+    route: '/advertising',
+  },
+  { label: '黄金盲盒', picture: require('../../../../../assets/images/home/classifi4.png') },
+];
+
+function open(shortcut: Shortcut): void {
+  Logger.d(shortcut.label);
+  if (shortcut.route) void pushNamed(shortcut.route);
+}
+
+/** The white card of four shortcuts, each a picture with its label over the bottom. */
+export function Classification() {
+  const s = new ScreenutilSize();
+  const size = s.width(112);
+  return (
+    <View style={styles.card}>
+      {SHORTCUTS.map((sc) => (
+        <Tappable key={sc.label} label={sc.label} onPress={() => open(sc)} style={styles.shortcut}>
+          <View style={{ width: size, height: size }}>
+            <Image source={sc.picture} style={{ width: size, height: size }} resizeMode="contain" />
+            <Text style={[styles.label, { fontSize: s.fontSize(24) }]}>{sc.label}</Text>
+          </View>
+        </Tappable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 8,
+  },
+  shortcut: { backgroundColor: '#ffffff', padding: 4, borderRadius: 4, overflow: 'hidden' },
+  label: {
+    position: 'absolute',
+    bottom: 0,
+    left: -20,
+    right: -20,
+    textAlign: 'center',
+    color: Colors.textDark,
+  },
+});

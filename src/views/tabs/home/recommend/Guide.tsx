@@ -1,0 +1,145 @@
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { ApiHome } from '../../../../api/Home';
+import { type GuideData, HomeGetGuideModel } from '../../../../api/model/HomeGetGuideModel';
+import { NetworkImage } from '../../../../components/image_util';
+import { Tappable } from '../../../../components/Tappable';
+import { pushNamed } from '../../../../routes/navigator';
+import { Logger } from '../../../../util/logger';
+import { ScreenutilSize } from '../../../../util/Screenutil';
+import { useHomeList } from './useHomeList';
+
+interface Block {
+  title: string;
+  titlePicture: ImageSourcePropType;
+  /** The server block (by position) whose first two images the block shows. */
+  position: number;
+  /** Opens the promotion mall; "商品肓盒" opens nothing yet. */
+  opensMall: boolean;
+}
+
+const TOP: readonly Block[] = [
+  {
+    title: '促销商城',
+    titlePicture: require('../../../../../assets/images/home/title1.png'),
+    position: 0,
+    opensMall: true,
+  },
+  {
+    title: '礼品商城',
+    titlePicture: require('../../../../../assets/images/home/title2.png'),
+    position: 1,
+    opensMall: true,
+  },
+];
+const BOTTOM: readonly Block[] = [
+  {
+    title: '积分商城',
+    titlePicture: require('../../../../../assets/images/home/title3.png'),
+    position: 3,
+    opensMall: true,
+  },
+  {
+    title: '商品肓盒',
+    titlePicture: require('../../../../../assets/images/home/title4.png'),
+    position: 4,
+    opensMall: false,
+  },
+];
+/** The server block whose first image is the wide picture between the rows. */
+const WIDE_POSITION = 2;
+
+function open(block: Block): void {
+  Logger.d(block.title);
+  if (block.opensMall) void pushNamed('/shoppingMall', { type: 'as' });
+}
+
+function BlockCard({
+  block,
+  images,
+  s,
+}: {
+  block: Block;
+  images?: readonly string[];
+  s: ScreenutilSize;
+}) {
+  const picture = { width: s.width(140), height: s.height(112) };
+  return (
+    <Tappable
+      label={block.title}
+      onPress={() => open(block)}
+      style={[
+        styles.block,
+        {
+          width: s.width(335),
+          height: s.height(181),
+          paddingHorizontal: s.width(20),
+          paddingVertical: s.height(7),
+        },
+      ]}
+    >
+      <Image
+        source={block.titlePicture}
+        style={{ width: s.width(110), height: (s.width(110) * 51) / 165 }}
+        resizeMode="contain"
+      />
+      <View style={{ height: s.height(20) }} />
+      {images ? (
+        <View style={styles.pictures}>
+          {/* A block the server sent with fewer images keeps an empty slot. */}
+          {[0, 1].map((i) => (
+            <View key={i} style={picture}>
+              {images[i] ? <NetworkImage url={images[i]} /> : null}
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </Tappable>
+  );
+}
+
+/** The four entry blocks, with the server's wide picture between their two rows. */
+export function Guide() {
+  const s = new ScreenutilSize();
+  const _guideList = useHomeList<GuideData>(
+    ApiHome.getGuide,
+    (m) => HomeGetGuideModel.fromJson(m).data,
+  );
+  const loaded = _guideList.length > 0;
+  const imagesOf = (position: number) =>
+    loaded ? (_guideList[position]?.images ?? []) : undefined;
+  const wide = _guideList[WIDE_POSITION]?.images?.[0];
+
+  const row = (blocks: readonly Block[]) => (
+    <View style={styles.row}>
+      {blocks.map((b) => (
+        <BlockCard key={b.title} block={b} images={imagesOf(b.position)} s={s} />
+      ))}
+    </View>
+  );
+
+  return (
+    <View style={{ paddingHorizontal: s.width(20), paddingVertical: s.height(20) }}>
+      {row(TOP)}
+      {loaded ? (
+        <View style={{ height: s.height(138), marginVertical: s.height(20) }}>
+          {wide ? <NetworkImage url={wide} /> : null}
+        </View>
+      ) : (
+        <View style={{ height: s.height(20) }} />
+      )}
+      {row(BOTTOM)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  block: {
+    backgroundColor: '#ffffff',
+    borderRadius: 5,
+    overflow: 'hidden',
+    alignItems: 'flex-start',
+  },
+  pictures: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' },
+});
