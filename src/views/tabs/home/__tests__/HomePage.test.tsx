@@ -8,7 +8,7 @@ import { navigationRef } from '../../../../routes/navigator';
 import { type FixtureServer, startFixtureServer } from '../../../../test/fixtureServer';
 import { setHttpUtilOverrides } from '../../../../util/request/HttpUtil';
 import { ScreenutilSize } from '../../../../util/Screenutil';
-import { BannerIndicator } from '../recommend/MyBanner';
+import { BannerIndicator } from '../../../../components/carousel/BannerIndicator';
 
 let server: FixtureServer;
 /** What the fixture answers per path; a missing path answers 500. */
