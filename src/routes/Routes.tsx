@@ -39,7 +39,7 @@ function buildTable(): Readonly<Record<RouteName, PageComponent>> {
     '/shopaddGoods': untilBuilt('/shopaddGoods'),
     '/warehouse': untilBuilt('/warehouse'),
     '/incomeAnalysis': untilBuilt('/incomeAnalysis'),
-    '/shoppingMall': untilBuilt('/shoppingMall'),
+    '/shoppingMall': lazyPage(() => import('../views/shoppingmall/ShoppingMall')),
     '/shopDetails': untilBuilt('/shopDetails'),
     '/evaluationList': untilBuilt('/evaluationList'),
     '/photoPreview': untilBuilt('/photoPreview'),

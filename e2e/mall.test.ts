@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { closeBrowser, openPhone, screenshot } from './lib/browser';
+
+after(closeBrowser);
+
+let touchId = 100;
+
+/** Drags a finger straight up by `dy` pixels over the goods grid. */
+async function dragUp(context: BrowserContext, page: Page, dy: number) {
+  const cdp = await context.newCDPSession(page);
+  const id = touchId++;
+  const x = 190;
+  const from = 620;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id }],
+    });
+  await send('touchStart', from);
+  for (let moved = 10; moved <= dy; moved += 10) await send('touchMove', from - moved);
+  await send('touchEnd', from - dy);
+  await page.waitForTimeout(400);
+}
+
+async function topOf(page: Page, what: 'tabs' | 'firstCard'): Promise<number> {
+  const el =
+    what === 'tabs'
+      ? page.getByRole('tab', { name: '推荐' }).first()
+      : page.getByTestId('goods-card').first();
+  const box = await el.boundingBox();
+  assert.ok(box, `${what} is on screen`);
+  return box.y;
+}
+
+test('scrolling the goods first collapses the store banner, then the tab row stays pinned', async () => {
+  const { page, context, pageErrors } = await openPhone('/shoppingMall?type=as');
+  try {
+    await page.getByTestId('goods-card').first().waitFor();
+    await screenshot(page, 'mall');
+    const tabs0 = await topOf(page, 'tabs');
+    const banner = page.getByTestId('store-banner');
+    assert.ok(await banner.isVisible());
+
+    // A short drag moves the header and the tab row up together.
+    await dragUp(context, page, 60);
+    const tabs1 = await topOf(page, 'tabs');
+    assert.ok(tabs1 < tabs0 - 30, `tab row moved up: ${tabs0} → ${tabs1}`);
+
+    // A long drag hides the header; the tab row stops under the app bar.
+    await dragUp(context, page, 300);
+    const pinned = await topOf(page, 'tabs');
+    const card = await topOf(page, 'firstCard');
+    await dragUp(context, page, 200);
+    assert.equal(await topOf(page, 'tabs'), pinned, 'the tab row stays pinned');
+    assert.ok((await topOf(page, 'firstCard')) < card - 100, 'the goods keep scrolling');
+    const appBar = await page.getByRole('heading', { name: '促销商城' }).boundingBox();
+    assert.ok(
+      appBar && pinned >= appBar.y + appBar.height - 1 && pinned < 80,
+      `pinned at ${pinned}`,
+    );
+    await screenshot(page, 'mall-pinned');
+
+    // Another section keeps the header where it was: the tab row is still pinned there.
+    await page.getByRole('tab', { name: 'ccc' }).first().click();
+    await page.getByText('33333333333333333').waitFor();
+    assert.equal(await topOf(page, 'tabs'), pinned);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
