@@ -31,7 +31,8 @@ export function NetworkImage({ url, testID }: NetworkImageProps) {
     }).start();
   };
 
-  if (state === 'failed') {
+  // A missing address is a failed load from the start.
+  if (state === 'failed' || !url) {
     return (
       <View testID={testID && `${testID}-error`} style={styles.errorBox}>
         <MaterialIcon name="image" color={Colors.imageIcon} size={24} />

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 
 import { ApiSign } from '../../api/Sign';
-import { TextField } from '../../components/form/TextField';
-import { GreyPillButton } from '../../components/PillButton';
 import { ToastUtils } from '../../util/toast';
 import { useScreenInit } from '../../util/useScreenInit';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
+import { AccountButton, PhoneField } from './common/fields';
 import { CodeRow } from './common/CodeRow';
 import { useResendBlock } from './common/useResendBlock';
 
@@ -24,17 +23,7 @@ export default function SMSSignIn() {
   const mobile = integerText(phone);
   const savedCode = useRef('0');
 
-  const _getRegistersss = async () => {
-    const result = asEnvelope(await ApiSign.getSend(mobile));
-    if (!result) return;
-    if (result.code === 200) {
-      ToastUtils.success(messageOf(result));
-      block.start();
-    } else {
-      ToastUtils.error(messageOf(result));
-      block.reset();
-    }
-  };
+  const _getRegistersss = () => block.requestCode(mobile);
 
   const _getRegister = async () => {
     const result = asEnvelope(
@@ -53,13 +42,7 @@ export default function SMSSignIn() {
 
   return (
     <AccountPage s={s}>
-      <TextField
-        value={phone}
-        onChangeText={setPhone}
-        hint="请输入手机号"
-        digitsOnly
-        fontSize={s.fontSize(28)}
-      />
+      <PhoneField s={s} value={phone} onChange={setPhone} />
       <CodeRow
         s={s}
         code={codeText}
@@ -68,12 +51,7 @@ export default function SMSSignIn() {
         seconds={block.seconds}
         onSend={() => void _getRegistersss()}
       />
-      <GreyPillButton
-        label="登录"
-        fontSize={s.fontSize(32)}
-        paddingVertical={s.width(20)}
-        onPress={onSignIn}
-      />
+      <AccountButton s={s} label="登录" onPress={onSignIn} />
     </AccountPage>
   );
 }

@@ -4,13 +4,13 @@ import { Text, View } from 'react-native';
 import { ApiSign } from '../../api/Sign';
 import { CheckBox } from '../../components/form/CheckBox';
 import { TextField } from '../../components/form/TextField';
-import { GreyPillButton } from '../../components/PillButton';
 import { pushNamed } from '../../routes/navigator';
 import { Colors } from '../../theme/colors';
 import { ToastUtils } from '../../util/toast';
 import { useScreenInit } from '../../util/useScreenInit';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
+import { AccountButton, PhoneField } from './common/fields';
 import { CodeRow } from './common/CodeRow';
 import { useLater } from './common/useLater';
 import { useResendBlock } from './common/useResendBlock';
@@ -31,17 +31,7 @@ export default function SignUp() {
 
   const set = (key: keyof Fields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
-  const _getRegistersss = async () => {
-    const result = asEnvelope(await ApiSign.getSend(mobile));
-    if (!result) return;
-    if (result.code === 200) {
-      ToastUtils.success(messageOf(result));
-      block.start();
-    } else {
-      ToastUtils.error(messageOf(result));
-      block.reset();
-    }
-  };
+  const _getRegistersss = () => block.requestCode(mobile);
 
   const _getGuideList = async () => {
     const f = saved.current;
@@ -80,13 +70,7 @@ export default function SignUp() {
   const title = { fontSize: s.fontSize(22), color: Colors.primary, fontWeight: '600' as const };
   return (
     <AccountPage s={s}>
-      <TextField
-        value={fields.phone}
-        onChangeText={set('phone')}
-        hint="请输入手机号"
-        digitsOnly
-        fontSize={font}
-      />
+      <PhoneField s={s} value={fields.phone} onChange={set('phone')} />
       <CodeRow
         s={s}
         code={fields.code}
@@ -116,12 +100,7 @@ export default function SignUp() {
         hint="昵称"
         fontSize={font}
       />
-      <GreyPillButton
-        label="注册"
-        fontSize={s.fontSize(32)}
-        paddingVertical={s.width(20)}
-        onPress={onRegister}
-      />
+      <AccountButton s={s} label="注册" onPress={onRegister} />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <CheckBox
           value={agreed}

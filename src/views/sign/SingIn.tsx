@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import { ApiSign } from '../../api/Sign';
 import { TextField } from '../../components/form/TextField';
-import { GreyPillButton } from '../../components/PillButton';
 import { TextButton } from '../../components/TextButton';
 import { pushNamed } from '../../routes/navigator';
 import { ToastUtils } from '../../util/toast';
 import { useScreenInit } from '../../util/useScreenInit';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
+import { AccountButton, PhoneField } from './common/fields';
 import { useLater } from './common/useLater';
 
 /** Password sign-in; a success opens a new shell on its home tab, above this page. */
@@ -41,13 +41,7 @@ export default function SingIn() {
   const fieldFont = s.fontSize(28);
   return (
     <AccountPage s={s}>
-      <TextField
-        value={phone}
-        onChangeText={setPhone}
-        hint="请输入手机号"
-        digitsOnly
-        fontSize={fieldFont}
-      />
+      <PhoneField s={s} value={phone} onChange={setPhone} />
       <TextField
         value={passwordText}
         onChangeText={setPasswordText}
@@ -67,12 +61,7 @@ export default function SingIn() {
           onPress={() => void pushNamed('/smssignIn')}
         />
       </View>
-      <GreyPillButton
-        label="登录"
-        fontSize={s.fontSize(32)}
-        paddingVertical={s.width(20)}
-        onPress={onSignIn}
-      />
+      <AccountButton s={s} label="登录" onPress={onSignIn} />
     </AccountPage>
   );
 }

@@ -171,9 +171,7 @@ describe('the resend block', () => {
     press('登录');
     expect((await toastWith('验证码错误')).backgroundColor).toBe(Colors.toastError);
     await screen.findByRole('button', { name: '获取验证码' });
-    expect(sent()[1].body).toBe(
-      '{"username":0,"code":123,"platform":"ios","device":"wlrx===="}',
-    );
+    expect(sent()[1].body).toBe('{"username":0,"code":123,"platform":"ios","device":"wlrx===="}');
     // SMS sign-in stays on its page whatever the answer.
     expect(stack().map(([n]) => n)).toEqual(['/', '/smssignIn']);
 

@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ApiSign, type TypedNumber } from '../../../api/Sign';
+import { ToastUtils } from '../../../util/toast';
+import { asEnvelope, messageOf } from './account';
+
 /**
  * The block after an SMS code was sent: `seconds` counts up 0 … 11 once a second and the twelfth
  * tick gives the send button back. The timer stops when the page closes.
@@ -53,5 +57,21 @@ export function useResendBlock() {
     };
   }, [stop]);
 
-  return { canSend, seconds, start, reset };
+  /** Asks for a code for `mobile`; a success starts the block, a refusal keeps the button. */
+  const requestCode = useCallback(
+    async (mobile: TypedNumber) => {
+      const result = asEnvelope(await ApiSign.getSend(mobile));
+      if (!result) return;
+      if (result.code === 200) {
+        ToastUtils.success(messageOf(result));
+        start();
+      } else {
+        ToastUtils.error(messageOf(result));
+        reset();
+      }
+    },
+    [start, reset],
+  );
+
+  return { canSend, seconds, start, reset, requestCode };
 }

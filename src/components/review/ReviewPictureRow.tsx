@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { ScreenutilSize } from '../../util/Screenutil';
+
+/** Review pictures are laid out four to a row. */
+export const REVIEW_GRID_COLUMNS = 4;
+/** Space between picture cells, across and down, in design units. */
+export const REVIEW_GRID_GAP = 20;
+/** Side of a review picture, in design units. */
+export const REVIEW_PICTURE_SIZE = 80;
+
+interface Props {
+  /** Cells in this row; the last row of a grid may hold fewer than four. */
+  cells: number;
+  /** Builds cell k of this row (0-based within the row). */
+  renderCell: (k: number) => ReactNode;
+}
+
+/**
+ * One row of a review's picture grid: four square cells sharing the width, 20 units apart. A grid
+ * is a stack of these rows, so a long list can show it row by row instead of all at once.
+ */
+export function ReviewPictureRow({ cells, renderCell }: Props) {
+  const gap = new ScreenutilSize().width(REVIEW_GRID_GAP);
+  const slots: ReactNode[] = [];
+  for (let k = 0; k < REVIEW_GRID_COLUMNS; k++) {
+    slots.push(
+      <View
+        key={k}
+        style={{
+          flex: 1,
+          aspectRatio: 1,
+          marginLeft: k === 0 ? 0 : gap,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {k < cells ? renderCell(k) : null}
+      </View>,
+    );
+  }
+  return <View style={{ flexDirection: 'row' }}>{slots}</View>;
+}
+
+/** How many rows a grid of `count` pictures takes. */
+export function reviewGridRows(count: number): number {
+  return Math.ceil(count / REVIEW_GRID_COLUMNS);
+}
