@@ -73,3 +73,23 @@ test('a page opens and reloads by its path, logged under its page name', async (
     await context.close();
   }
 });
+
+test('a network picture that cannot be loaded leaves the pale box with its picture icon', async () => {
+  const { page, context } = await openPhone('/');
+  try {
+    // Every sample avatar is the placeholder picture: make it unreachable.
+    await page.route('**/static/placeholder.png', (route) => route.abort('connectionrefused'));
+    await page.getByRole('tab', { name: '消息' }).click();
+    const boxes = page.getByTestId('image-error');
+    await boxes.first().waitFor();
+    assert.ok((await boxes.count()) >= 9);
+    const look = await boxes.first().evaluate((el) => ({
+      background: getComputedStyle(el).backgroundColor,
+      icon: el.querySelector('svg path')?.getAttribute('fill'),
+    }));
+    assert.deepEqual(look, { background: 'rgb(241, 248, 255)', icon: '#d3e2f5ff' });
+    await screenshot(page, 'image-error');
+  } finally {
+    await context.close();
+  }
+});

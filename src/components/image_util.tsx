@@ -34,7 +34,7 @@ export function NetworkImage({ url, testID }: NetworkImageProps) {
   // A missing address is a failed load from the start.
   if (state === 'failed' || !url) {
     return (
-      <View testID={testID && `${testID}-error`} style={styles.errorBox}>
+      <View testID={testID ? `${testID}-error` : 'image-error'} style={styles.errorBox}>
         <MaterialIcon name="image" color={Colors.imageIcon} size={24} />
       </View>
     );
