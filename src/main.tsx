@@ -42,10 +42,8 @@ export async function lockPortrait(): Promise<void> {
 
 /** The root: toast overlay, then the shared providers, then the navigator of named routes. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    [ICON_FONT_FAMILY]: require('../assets/fonts/iconFont.ttf'),
-  });
-  if (!fontsLoaded && !fontError) return null;
+  // Icons fill in when the font arrives; the first screen does not wait for it.
+  useFonts({ [ICON_FONT_FAMILY]: require('../assets/fonts/iconFont.ttf') });
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -3,6 +3,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Dimensions,
   Easing,
   type LayoutChangeEvent,
   PanResponder,
@@ -55,11 +56,12 @@ export function Carousel({
   onIndexChange,
   testID,
 }: CarouselProps) {
-  const [width, setWidth] = useState(0);
+  // Start from the window's width so the first pictures need no layout pass; onLayout corrects it.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   // The page is a virtual position: with loop on it grows without bound and wraps onto the items.
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
-  const widthRef = useRef(0);
+  const widthRef = useRef(width);
   const [offset] = useState(() => new Animated.Value(0));
   const dragStart = useRef(0);
   const [touching, setTouching] = useState(false);

@@ -1,5 +1,9 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
+// Only the connection type matters here: no reachability probes (in a browser they are extra
+// requests to the page's own origin).
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /** The device's own view of its network; it does not test that the server can be reached. */
 export class ConnectNetwork {
   /**
