@@ -1,6 +1,9 @@
 // npm run bench: how much JavaScript the web build makes a phone download before the first
-// screen, and how soon the tab shell is painted, next to a blank Expo app with React Navigation
-// built from the same node_modules. Writes bench/results.json and bench/results.md.
+// screen, how soon the tab shell is painted and how soon the home tab shows the server's data,
+// next to a blank Expo app with React Navigation built from the same node_modules; and whether
+// coming back to the recommend page fetches its pictures again. The app is served by the
+// stand-in back-end, the blank app by a static server. Writes bench/results.json and
+// bench/results.md.
 //
 //   node scripts/bench.mjs [--skip-build] [--clear] [--runs N] [--breakdown] [--app-dist DIR]
 //
@@ -13,12 +16,15 @@
 // A failed budget is reported, not fatal: the exit code is 0 unless a measurement broke.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
 import { buildWeb } from './build-web.mjs';
 import { breakdown } from './lib/bundle-breakdown.mjs';
+import { startStandIn } from './lib/standin.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,8 +38,12 @@ const WORK_DIR = path.join(ROOT, '.expo', 'bench');
  * ceiling in the figure's unit (bytes, ms). A row may carry either or both.
  */
 const BUDGETS = [
-  { key: 'firstScreenJs.gzip', maxRatio: 1.6 },
+  // The first screen is the home tab with its category tab view and banner carousel.
+  { key: 'firstScreenJs.gzip', maxRatio: 2.0 },
   { key: 'firstPaintMs.median', maxRatio: 1.5 },
+  // Compared with the blank app's first paint: the blank app has no data to wait for.
+  { key: 'homeDataMs.median', maxRatio: 2 },
+  { key: 'recommendPictures.refetched', max: 0 },
 ];
 
 const GZIP_LEVEL = 9;
@@ -44,6 +54,14 @@ const DEVICE_SCALE = 2;
 const LOAD_TIMEOUT_MS = 30_000;
 const FCP_WAIT_MS = 3_000;
 const LATE_CHUNK_WAIT_MS = 1_500;
+const HOME_DATA_TIMEOUT_MS = 30_000;
+const NETWORK_IDLE_TIMEOUT_MS = 15_000;
+const NETWORK_QUIET_MS = 500;
+const TAB_SWITCH_TIMEOUT_MS = 10_000;
+const API_TIMEOUT_MS = 10_000;
+/** What the home tab shows once the server has answered: its category tabs and banners. */
+const HOME_BANNER = '[data-testid="home-banner"]';
+const RECOMMEND_TAB = '推荐';
 
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -62,7 +80,11 @@ const CHROMIUM_ARGS = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
 ];
 
-/** The apps compared. `shell` says what has to be visible for the first screen to count. */
+/**
+ * The apps compared. `shell` says what has to be visible for the first screen to count. `server`
+ * says what serves the export: the app from the stand-in back-end (server/), so the home tab's
+ * requests are answered as in use; the blank app, which asks for nothing, from a static server.
+ */
 const TARGETS = [
   {
     name: 'app',
@@ -70,6 +92,7 @@ const TARGETS = [
     projectRoot: ROOT,
     outDir: path.join(WORK_DIR, 'web'),
     shell: { role: 'tab', name: '首页' },
+    server: 'stand-in',
   },
   {
     name: 'blank',
@@ -77,6 +100,7 @@ const TARGETS = [
     projectRoot: path.join(BENCH_DIR, 'blank'),
     outDir: path.join(BENCH_DIR, 'blank', 'dist'),
     shell: { text: 'Blank screen' },
+    server: 'static',
   },
 ];
 
@@ -177,6 +201,151 @@ const MEASUREMENTS = [
       ];
     },
   },
+  {
+    // Navigation → the home tab showing what the server sent: every category in the tab row and
+    // the first banner picture loaded, painted. Fresh context and cache off, like first paint.
+    name: 'home-with-server-data',
+    async run(ctx) {
+      const app = ctx.target('app');
+      const titles = await serverCategoryTitles(app);
+      const runs = { painted: [], tabs: [], banner: [] };
+      const bannerFiles = new Set();
+      await (await ctx.loadPage(app, { home: titles })).close();
+      for (let i = 0; i < ctx.runs; i++) {
+        const load = await ctx.loadPage(app, { home: titles });
+        try {
+          await checkHomeWithPlaywright(load.page, titles);
+          runs.painted.push(round1(load.home.paintedAt));
+          runs.tabs.push(round1(load.home.tabsAt));
+          runs.banner.push(round1(load.home.bannerAt));
+          bannerFiles.add(new URL(load.home.bannerSrc).pathname);
+        } finally {
+          await load.close();
+        }
+      }
+      ctx.data.app.homeDataMs = {
+        median: round1(median(runs.painted)),
+        runs: runs.painted,
+        // When each half was first seen; the figure is the later one plus its frame.
+        categoriesShownMedian: round1(median(runs.tabs)),
+        bannerLoadedMedian: round1(median(runs.banner)),
+        categories: titles,
+        firstBannerPicture: [...bannerFiles],
+      };
+      const blankPaint = get(ctx.data.blank, 'firstPaintMs.median') ?? null;
+      if (blankPaint == null)
+        ctx.notes.push('home tab with server data: no blank first paint to compare with');
+      return [
+        {
+          key: 'homeDataMs.median',
+          figure:
+            `Navigation → home tab with server categories and first banner, median of ${ctx.runs}` +
+            ' (blank: first screen painted)',
+          unit: 'ms',
+          values: { app: ctx.data.app.homeDataMs.median, blank: blankPaint },
+        },
+      ];
+    },
+  },
+  {
+    // Leaving "推荐" drops the page and coming back builds it anew: its network pictures must then
+    // come from the browser's cache. One context, cache on, as a user would have it.
+    name: 'recommend-picture-cache',
+    async run(ctx) {
+      const app = ctx.target('app');
+      const titles = await serverCategoryTitles(app);
+      const context = await ctx.newContext();
+      try {
+        await context.addInitScript(homeProbe, homeProbeArgs(titles));
+        const page = await context.newPage();
+        const net = await watchNetwork(await context.newCDPSession(page));
+        await page.goto(`${app.url}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+        await waitForHome(page);
+        await net.idle('the first visit to the home tab');
+        const firstVisit = net.responses.filter(isServerPicture);
+        if (!firstVisit.some((r) => r.fromNetwork))
+          throw new Error('the first visit fetched no picture under /static/: nothing to compare');
+
+        const tabs = page.getByRole('tablist').first().getByRole('tab');
+        const names = await tabs.evaluateAll((els) =>
+          els.map((el) => (el.getAttribute('aria-label') || el.textContent || '').trim()),
+        );
+        if (names[0] !== RECOMMEND_TAB || names[1] !== titles[0])
+          throw new Error(
+            `the first tab row reads ${names.join(', ')}; expected ${RECOMMEND_TAB}, ${titles[0]}, …`,
+          );
+        await tabs.nth(1).click({ timeout: TAB_SWITCH_TIMEOUT_MS });
+        await page
+          .waitForFunction((sel) => !document.querySelector(sel), HOME_BANNER, {
+            timeout: TAB_SWITCH_TIMEOUT_MS,
+            polling: 50,
+          })
+          .catch(() => {
+            throw new Error(
+              `${RECOMMEND_TAB} still shows its banners after switching to ${names[1]}`,
+            );
+          });
+        await net.idle(`the ${names[1]} tab`);
+
+        const mark = net.responses.length;
+        const requestMark = net.requests.length;
+        await tabs.nth(0).click({ timeout: TAB_SWITCH_TIMEOUT_MS });
+        await page
+          .waitForFunction(firstBannerLoaded, HOME_BANNER, {
+            timeout: HOME_DATA_TIMEOUT_MS,
+            polling: 50,
+          })
+          .catch(() => {
+            throw new Error(
+              `back on ${RECOMMEND_TAB}, the first banner did not load within ` +
+                `${HOME_DATA_TIMEOUT_MS / 1000} s`,
+            );
+          });
+        await net.idle(`the second visit to ${RECOMMEND_TAB}`);
+        const shown = await page.evaluate(
+          () =>
+            [...document.images].filter(
+              (img) =>
+                new URL(img.currentSrc || img.src, location.href).pathname.startsWith('/static/') &&
+                img.complete &&
+                img.naturalWidth > 0,
+            ).length,
+        );
+        if (!shown) throw new Error(`back on ${RECOMMEND_TAB}, no picture under /static/ shows`);
+
+        const firstFiles = new Set(firstVisit.map((r) => r.path));
+        const second = net.responses.slice(mark);
+        const refetched = second.filter((r) => isServerPicture(r) && r.fromNetwork);
+        const fresh = refetched.filter((r) => !firstFiles.has(r.path));
+        ctx.data.app.recommendPictures = {
+          refetched: refetched.length,
+          refetchedFiles: refetched.map((r) => `${r.path} (${r.status})`),
+          firstVisitFromNetwork: firstVisit.filter((r) => r.fromNetwork).length,
+          secondVisitPicturesShown: shown,
+          secondVisitPictureRequests: net.requests.slice(requestMark).filter(isServerPicture)
+            .length,
+          secondVisitFromDiskCache: second.filter((r) => isServerPicture(r) && !r.fromNetwork)
+            .length,
+          secondVisitApiCalls: second.filter((r) => r.path.startsWith('/api/')).map((r) => r.path),
+        };
+        if (fresh.length)
+          ctx.notes.push(
+            `recommend pictures: fetched for the first time on the second visit (not a cache ` +
+              `miss of the first one): ${fresh.map((r) => r.path).join(', ')}`,
+          );
+      } finally {
+        await context.close();
+      }
+      return [
+        {
+          key: 'recommendPictures.refetched',
+          figure: `Pictures under /static/ fetched again on coming back to ${RECOMMEND_TAB}`,
+          unit: 'count',
+          values: { app: ctx.data.app.recommendPictures.refetched, blank: null },
+        },
+      ];
+    },
+  },
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -242,18 +411,221 @@ function shellProbe(spec) {
   requestAnimationFrame(poll);
 }
 
+/** The probe's settings for the home tab: the server's category titles and where banners show. */
+function homeProbeArgs(titles) {
+  return { titles, banner: HOME_BANNER, limitMs: LOAD_TIMEOUT_MS + HOME_DATA_TIMEOUT_MS };
+}
+
+/**
+ * Runs in the page before its own scripts. Looks once per animation frame (before that frame is
+ * painted) for every category title as a visible role=tab and for the first banner <img> loaded,
+ * then notes when the frame showing both has been painted, as shellProbe does.
+ */
+function homeProbe({ titles, banner, limitMs }) {
+  const state = {
+    tabsAt: null,
+    bannerAt: null,
+    bannerSrc: null,
+    seenAt: null,
+    paintedAt: null,
+    waiting: ['the first frame'],
+  };
+  window.__benchHome = state;
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const check = () => {
+    const now = performance.now();
+    const shown = new Set();
+    for (const el of document.querySelectorAll('[role="tab"]')) {
+      if (visible(el)) shown.add((el.getAttribute('aria-label') || el.textContent || '').trim());
+    }
+    const missing = titles.filter((t) => !shown.has(t));
+    if (!missing.length && state.tabsAt == null) state.tabsAt = now;
+    const img = document.querySelector(`${banner} img`);
+    const loaded = img != null && img.complete && img.naturalWidth > 0;
+    if (loaded && state.bannerAt == null) {
+      state.bannerAt = now;
+      state.bannerSrc = img.currentSrc || img.src;
+    }
+    state.waiting = [];
+    if (missing.length) state.waiting.push(`category tabs ${missing.join(', ')}`);
+    if (!loaded)
+      state.waiting.push(
+        img
+          ? `banner picture ${img.currentSrc || img.src || '(no src)'}`
+          : document.querySelector(banner)
+            ? 'a banner <img>'
+            : 'the banner carousel',
+      );
+    if (state.waiting.length) return false;
+    state.seenAt = now;
+    return true;
+  };
+  const poll = () => {
+    if (check()) {
+      // Seen in a frame callback: this frame paints it; a task posted now runs after that paint.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        state.paintedAt = performance.now();
+      };
+      channel.port2.postMessage(null);
+      return;
+    }
+    if (performance.now() < limitMs) requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
+
+/** Waits for homeProbe's painted frame; a timeout says what the page was still missing. */
+async function waitForHome(page) {
+  try {
+    await page.waitForFunction(() => window.__benchHome?.paintedAt != null, null, {
+      timeout: HOME_DATA_TIMEOUT_MS,
+      polling: 50,
+    });
+  } catch (e) {
+    const state = await page.evaluate(() => window.__benchHome ?? null).catch(() => null);
+    const reason = e instanceof Error ? e.message.split('\n')[0] : String(e);
+    throw new Error(
+      `the home tab did not show the server's data within ${HOME_DATA_TIMEOUT_MS / 1000} s ` +
+        `(${reason}); still waiting for ${state?.waiting?.join(' and ') ?? 'the page to start'}`,
+    );
+  }
+  return page.evaluate(() => ({ ...window.__benchHome }));
+}
+
+/** In the page: the first <img> of the banner carousel has its picture. */
+function firstBannerLoaded(selector) {
+  const img = document.querySelector(`${selector} img`);
+  return img != null && img.complete && img.naturalWidth > 0;
+}
+
+/** Playwright's role queries must see the same categories the probe saw. */
+async function checkHomeWithPlaywright(page, titles) {
+  for (const title of titles) {
+    if (!(await page.getByRole('tab', { name: title, exact: true }).first().isVisible()))
+      throw new Error(`app: the probe saw the category tabs but Playwright does not see ${title}`);
+  }
+  const loaded = await page
+    .locator(HOME_BANNER)
+    .locator('img')
+    .first()
+    .evaluate((img) => img.complete && img.naturalWidth > 0, null, { timeout: 5_000 });
+  if (!loaded)
+    throw new Error('app: the probe saw the first banner loaded but Playwright does not');
+}
+
+/** The categories the home tab should show, asked of the server the app is served from. */
+async function serverCategoryTitles(target) {
+  const url = `${target.url}/api/Index/goodsCate`;
+  let body;
+  try {
+    const res = await fetch(url, { signal: AbortSignal.timeout(API_TIMEOUT_MS) });
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    body = await res.json();
+  } catch (e) {
+    throw new Error(`GET ${url}: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  const titles = Array.isArray(body?.data)
+    ? body.data.map((c) => (typeof c?.title === 'string' ? c.title.trim() : '')).filter(Boolean)
+    : [];
+  if (body?.code !== 200 || !titles.length)
+    throw new Error(`GET ${url} gave no categories: ${JSON.stringify(body).slice(0, 200)}`);
+  return titles;
+}
+
+function isServerPicture(entry) {
+  return entry.path.startsWith('/static/');
+}
+
+function pathOf(url) {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * Follows a page's requests through its own CDP session. A response counts as from the network
+ * unless the disk cache, a service worker or the memory cache (requestServedFromCache) gave it;
+ * memory-cache hits mostly fire no responseReceived at all. idle() waits until nothing has been
+ * in flight for NETWORK_QUIET_MS: Playwright's networkidle fires once per navigation, so it
+ * cannot tell when a tab switch inside the page has settled.
+ */
+async function watchNetwork(cdp) {
+  const requests = [];
+  const responses = [];
+  const inflight = new Map();
+  const servedFromCache = new Set();
+  let lastActivity = Date.now();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!/^https?:/.test(e.request.url)) return;
+    requests.push({ url: e.request.url, path: pathOf(e.request.url) });
+    inflight.set(e.requestId, e.request.url);
+    lastActivity = Date.now();
+  });
+  cdp.on('Network.requestServedFromCache', (e) => servedFromCache.add(e.requestId));
+  cdp.on('Network.responseReceived', (e) => {
+    const { url, status, fromDiskCache, fromServiceWorker } = e.response;
+    if (!/^https?:/.test(url)) return;
+    responses.push({
+      url,
+      path: pathOf(url),
+      status,
+      type: e.type,
+      fromNetwork: !fromDiskCache && !fromServiceWorker && !servedFromCache.has(e.requestId),
+    });
+    lastActivity = Date.now();
+  });
+  const settled = (e) => {
+    inflight.delete(e.requestId);
+    lastActivity = Date.now();
+  };
+  cdp.on('Network.loadingFinished', settled);
+  cdp.on('Network.loadingFailed', settled);
+  await cdp.send('Network.enable');
+
+  const idle = async (what) => {
+    const deadline = Date.now() + NETWORK_IDLE_TIMEOUT_MS;
+    while (Date.now() < deadline) {
+      if (inflight.size === 0 && Date.now() - lastActivity >= NETWORK_QUIET_MS) return;
+      await sleep(50);
+    }
+    const open = [...inflight.values()].slice(0, 5).map(pathOf).join(', ');
+    throw new Error(
+      `${what}: the network did not go quiet within ${NETWORK_IDLE_TIMEOUT_MS / 1000} s` +
+        (open ? ` (still loading ${open})` : ' (requests kept starting)'),
+    );
+  };
+  return { requests, responses, idle };
+}
+
 function isJsResponse(response) {
   const type = response.headers()['content-type'] ?? '';
   return /javascript/.test(type) || new URL(response.url()).pathname.endsWith('.js');
 }
 
-async function loadPage(browser, target, { bodies = false } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE });
+function newContext(browser) {
+  return browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE });
+}
+
+/**
+ * One page load in a fresh context with the cache off, up to the painted shell. With `home` (the
+ * server's category titles) it also waits for the home tab to show them and its first banner.
+ */
+async function loadPage(browser, target, { bodies = false, home = null } = {}) {
+  const context = await newContext(browser);
   const problems = [];
   try {
     await context.addInitScript(shellProbe, target.shell);
+    if (home) await context.addInitScript(homeProbe, homeProbeArgs(home));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // The cache setting only takes while the session has the Network domain enabled.
+    await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const responses = [];
     page.on('response', (r) => {
@@ -267,6 +639,7 @@ async function loadPage(browser, target, { bodies = false } = {}) {
       timeout: LOAD_TIMEOUT_MS,
       polling: 50,
     });
+    const homeSeen = home ? await waitForHome(page) : null;
     await page
       .waitForFunction(
         () => performance.getEntriesByName('first-contentful-paint').length > 0,
@@ -319,6 +692,7 @@ async function loadPage(browser, target, { bodies = false } = {}) {
       seenAt: seen.seenAt,
       paintedAt: seen.paintedAt,
       fcp: seen.fcp,
+      home: homeSeen,
       js,
       other,
       problems,
@@ -376,6 +750,11 @@ function listFiles(dir, ext) {
   return out.sort();
 }
 
+/** A file's name for the report; a bare path such as `/` stays as it is. */
+function shortName(file) {
+  return path.basename(file) || file;
+}
+
 function formatValue(value, unit) {
   if (value == null) return '—';
   if (unit === 'bytes') return `${(value / KB).toFixed(1)} KB`;
@@ -416,6 +795,29 @@ async function chromiumPath() {
 
 // ---------------------------------------------------------------------------------------------
 // Building, budgets, breakdown, report.
+
+/**
+ * Serves a target's export and returns its URL; what has to be closed afterwards (the server, a
+ * temporary data folder) goes onto `servers`, to be closed last first.
+ */
+async function serve(target, servers) {
+  if (target.server !== 'stand-in') {
+    const server = await startStaticServer(target.outDir);
+    servers.push(server);
+    return server.url;
+  }
+  // A database of its own, seeded on start and removed at the end.
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hesuiji-bench-'));
+  servers.push({ close: async () => fs.rmSync(dataDir, { recursive: true, force: true }) });
+  const standIn = await startStandIn({
+    port: 0,
+    dataFile: path.join(dataDir, 'bench.sqlite'),
+    webRoot: target.outDir,
+    devEndpoints: false,
+  });
+  servers.push({ close: standIn.stop });
+  return standIn.url;
+}
 
 function build(target, opts) {
   console.log(`\n== exporting ${target.name} (${path.relative(ROOT, target.outDir)})`);
@@ -527,7 +929,8 @@ function renderMarkdown(report) {
     '',
     `${report.date}, Node ${report.node}, Chromium ${report.chromium}, viewport ` +
       `${VIEWPORT.width} × ${VIEWPORT.height} @${DEVICE_SCALE}x, ${report.runs} runs each ` +
-      '(fresh browser context, cache off, one warm-up discarded).',
+      '(fresh browser context, cache off, one warm-up discarded; the picture-cache check uses ' +
+      'one context with the cache on).',
     '',
     markdownTable(report.rows),
     '',
@@ -535,20 +938,51 @@ function renderMarkdown(report) {
       'is every script the browser had received when the first screen was painted (tab 首页 ' +
       'visible in the app, the screen text in the blank app).',
     '',
+    'The app is served by the stand-in back-end (server/, a fresh seeded database) on 127.0.0.1, ' +
+      'so the home tab gets its categories, banners and blocks from loopback; the blank app by ' +
+      'a static server. "Home tab with server categories and first banner" is the frame after ' +
+      'every category from `/api/Index/goodsCate` is a visible tab and the first `<img>` in the ' +
+      `banner carousel has loaded; its budget compares it with the blank app's first paint. ` +
+      `The picture-cache row loads the home tab once, switches to the second tab and back to ` +
+      `${RECOMMEND_TAB}, and counts responses under \`/static/\` on the way back that no cache ` +
+      'served.',
+    '',
   ];
   for (const t of TARGETS) {
     const d = report.apps[t.name];
     if (!d?.firstScreenJs) continue;
     const later = d.jsAfterFirstScreen?.length
-      ? d.jsAfterFirstScreen.map((f) => `\`${path.basename(f.file)}\``).join(', ')
+      ? d.jsAfterFirstScreen.map((f) => `\`${shortName(f.file)}\``).join(', ')
       : 'none';
     const other = d.otherBeforeFirstScreen?.length
-      ? d.otherBeforeFirstScreen.map((f) => `\`${path.basename(f.file)}\``).join(', ')
+      ? d.otherBeforeFirstScreen.map((f) => `\`${shortName(f.file)}\``).join(', ')
       : 'nothing else';
-    const first = d.firstScreenJs.files.map((f) => `\`${path.basename(f.file)}\``).join(', ');
+    const first = d.firstScreenJs.files.map((f) => `\`${shortName(f.file)}\``).join(', ');
     out.push(
       `- ${t.name}: scripts before the first screen ${first}, other files ${other}; ` +
         `scripts fetched after it: ${later}.`,
+    );
+  }
+  const home = report.apps.app?.homeDataMs;
+  if (home)
+    out.push(
+      `- app, home tab: all ${home.categories.length} categories shown at ` +
+        `${formatValue(home.categoriesShownMedian, 'ms')}, the first banner picture ` +
+        `(${home.firstBannerPicture.map((f) => `\`${f}\``).join(', ')}) loaded at ` +
+        `${formatValue(home.bannerLoadedMedian, 'ms')} (medians); the figure is the frame after ` +
+        'both.',
+    );
+  const pics = report.apps.app?.recommendPictures;
+  if (pics) {
+    const files = pics.refetchedFiles.length ? ` (${pics.refetchedFiles.join(', ')})` : '';
+    const api = pics.secondVisitApiCalls.map((a) => `\`${a}\``).join(', ') || 'nothing';
+    out.push(
+      `- app, coming back to ${RECOMMEND_TAB}: the first visit fetched ` +
+        `${pics.firstVisitFromNetwork} pictures under \`/static/\`; the second showed ` +
+        `${pics.secondVisitPicturesShown} with ${pics.secondVisitPictureRequests} picture requests ` +
+        `reaching the network layer (${pics.secondVisitFromDiskCache} answered by the disk cache, ` +
+        `${pics.refetched} by the server${files}; the memory cache answers without a request), ` +
+        `and asked the server again for ${api}.`,
     );
   }
   if (report.breakdown) {
@@ -604,7 +1038,10 @@ async function main() {
     runs: opts.runs,
     viewport: { ...VIEWPORT, deviceScaleFactor: DEVICE_SCALE },
     apps: Object.fromEntries(
-      targets.map((t) => [t.name, { label: t.label, export: path.relative(ROOT, t.outDir) }]),
+      targets.map((t) => [
+        t.name,
+        { label: t.label, export: path.relative(ROOT, t.outDir), servedBy: t.server },
+      ]),
     ),
     rows: [],
     breakdown: null,
@@ -614,9 +1051,9 @@ async function main() {
 
   try {
     for (const t of targets) {
-      const server = await startStaticServer(t.outDir);
-      servers.push(server);
-      t.url = server.url;
+      t.url = await serve(t, servers);
+      if (new URL(t.url).hostname !== '127.0.0.1')
+        throw new Error(`${t.name} is served on ${t.url}, not on 127.0.0.1`);
     }
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     report.chromium = browser.version();
@@ -626,6 +1063,13 @@ async function main() {
       data: report.apps,
       notes: report.notes,
       loadPage: (target, o) => loadPage(browser, target, o),
+      /** A fresh context with the bench's viewport and the cache on; the caller closes it. */
+      newContext: () => newContext(browser),
+      target: (name) => {
+        const target = targets.find((t) => t.name === name);
+        if (!target) throw new Error(`no target named ${name}`);
+        return target;
+      },
       checkShellWithPlaywright,
       /** One figure of every app, by its dotted path in the results (null where missing). */
       values: (key) =>
