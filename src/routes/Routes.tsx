@@ -20,7 +20,7 @@ let routes: Readonly<Record<RouteName, PageComponent>> | undefined;
 function buildTable(): Readonly<Record<RouteName, PageComponent>> {
   return {
     '/': Tabs,
-    '/productlist': untilBuilt('/productlist'),
+    '/productlist': lazyPage(() => import('../views/productlist/ProductList')),
     '/mymembers': untilBuilt('/mymembers'),
     '/mymembersInfo': untilBuilt('/mymembersInfo'),
     '/personalCenter': untilBuilt('/personalCenter'),
@@ -41,8 +41,8 @@ function buildTable(): Readonly<Record<RouteName, PageComponent>> {
     '/incomeAnalysis': untilBuilt('/incomeAnalysis'),
     '/shoppingMall': lazyPage(() => import('../views/shoppingmall/ShoppingMall')),
     '/shopDetails': untilBuilt('/shopDetails'),
-    '/evaluationList': untilBuilt('/evaluationList'),
-    '/photoPreview': untilBuilt('/photoPreview'),
+    '/evaluationList': lazyPage(() => import('../views/productlist/EvaluationList')),
+    '/photoPreview': lazyPage(() => import('../components/photoPreview')),
     '/order': untilBuilt('/order'),
     '/addressMain': untilBuilt('/addressMain'),
     '/addressEdit': untilBuilt('/addressEdit'),

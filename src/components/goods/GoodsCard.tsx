@@ -25,7 +25,7 @@ export function GoodsCard({ width, height, onPress }: Props) {
     <Tappable
       label={SAMPLE_GOODS_TITLE}
       onPress={onPress}
-      style={[styles.card, { width, height }]}
+      style={[styles.card, { width, height, borderRadius: s.width(10) }]}
       testID="goods-card"
     >
       <View style={{ height: s.height(340), alignSelf: 'stretch' }}>
@@ -47,7 +47,7 @@ export function GoodsCard({ width, height, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
   text: { flex: 1, justifyContent: 'space-between' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -1,4 +1,10 @@
-export { ReviewerRow, ReviewText, SAMPLE_REVIEWER_NAME, SAMPLE_REVIEW_AGE, SAMPLE_REVIEW_TEXT } from './ReviewerRow';
+export {
+  ReviewerRow,
+  ReviewText,
+  SAMPLE_REVIEWER_NAME,
+  SAMPLE_REVIEW_AGE,
+  SAMPLE_REVIEW_TEXT,
+} from './ReviewerRow';
 export { ReviewPicture, sharedSource } from './ReviewPicture';
 export {
   REVIEW_GRID_COLUMNS,

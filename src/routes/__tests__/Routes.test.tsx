@@ -34,6 +34,8 @@ describe('route table', () => {
     '/signin': '欢迎使用椰朵朵',
     '/signup': '欢迎使用椰朵朵',
     '/smssignIn': '欢迎使用椰朵朵',
+    // Opened by its address alone, the preview has no pictures.
+    '/photoPreview': '0/0',
   };
   const pushed = ROUTE_NAMES.filter((n) => n !== '/');
   it.each(pushed.map((n) => [n, PAGE_NAMES[n] ?? '禾穗集'] as const))(

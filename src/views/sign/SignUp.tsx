@@ -12,7 +12,7 @@ import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
 import { CodeRow } from './common/CodeRow';
-import { useLater } from './common/useLater';
+import { useLater } from '../../util/useLater';
 import { useResendBlock } from './common/useResendBlock';
 
 const EMPTY = { phone: '', code: '', password: '', vpassword: '', icode: '', nickname: '' };

@@ -10,7 +10,7 @@ import { useScreenInit } from '../../util/useScreenInit';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
-import { useLater } from './common/useLater';
+import { useLater } from '../../util/useLater';
 
 /** Password sign-in; a success opens a new shell on its home tab, above this page. */
 export default function SingIn() {

@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { closeBrowser, openPhone, screenshot } from './lib/browser';
+
+after(closeBrowser);
+
+const LIST = '[data-testid="evaluation-list"]';
+
+/** The debug-console lines the app writes from now on, each with when it arrived. */
+function debugLines(page: Page): { text: string; at: number }[] {
+  const lines: { text: string; at: number }[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'log' && m.text().startsWith('[hsj] '))
+      lines.push({ text: m.text().slice(6), at: Date.now() });
+  });
+  return lines;
+}
+
+/** Waits `n` animation frames. (A string: the test runner's compiler renames named functions.) */
+function frames(page: Page, n: number): Promise<void> {
+  return page.evaluate(
+    `new Promise((done) => { let left = ${n}; const tick = () => (--left <= 0 ? done() : ` +
+      `requestAnimationFrame(tick)); requestAnimationFrame(tick); })`,
+  );
+}
+
+/** Puts the list `screens` screens plus `px` pixels above its end (0, 0: the end itself). */
+async function scrollAboveEnd(page: Page, screens: number, px = 0): Promise<void> {
+  await page.evaluate(
+    ({ selector, screens, px }) => {
+      const el = document.querySelector(selector) as HTMLElement;
+      const above = screens * el.clientHeight + px;
+      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - above);
+    },
+    { selector: LIST, screens, px },
+  );
+  await frames(page, 10);
+}
+
+/**
+ * Goes to just above the end without arriving there: through stops a few screens up, so rows
+ * drawn for the first time (often smaller than the list guessed) do not pull the end onto us.
+ */
+async function nearEnd(page: Page): Promise<void> {
+  await scrollAboveEnd(page, 3);
+  await scrollAboveEnd(page, 1);
+  await scrollAboveEnd(page, 0, 40);
+}
+
+/** The last picture row near the end: its card and how many pictures it holds. */
+function lastPictureRow(page: Page) {
+  return page.evaluate(() => {
+    const rows = Array.from(document.querySelectorAll('[data-testid^="evaluation-pictures-"]'));
+    const parsed = rows.map((el) => {
+      const [card, row] = (el.getAttribute('data-testid') ?? '').split('-').slice(2).map(Number);
+      return { card, row, pictures: el.querySelectorAll('[role="button"]').length };
+    });
+    parsed.sort((a, b) => a.card - b.card || a.row - b.row);
+    return parsed.at(-1);
+  });
+}
+
+let touchId = 1;
+
+/** A finger swipe across the screen at height y, from x0 to x1, with its own touch id. */
+async function swipe(context: BrowserContext, page: Page, x0: number, x1: number, y: number) {
+  const cdp = await context.newCDPSession(page);
+  const id = touchId++;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id }],
+    });
+  await touch('touchStart', x0);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / steps);
+  await touch('touchEnd', x1);
+  await cdp.detach();
+}
+
+test('reaching the end of the list loads six more reviews 2 s later', async () => {
+  const { page, context, pageErrors } = await openPhone('/evaluationList');
+  const lines = debugLines(page);
+  try {
+    await page.getByRole('heading', { name: '宝贝评价' }).waitFor();
+    await page.locator('[data-testid="evaluation-card-0"]').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'evaluation-list');
+
+    await nearEnd(page);
+    assert.deepEqual(await lastPictureRow(page), { card: 7, row: 1, pictures: 4 });
+    assert.equal(lines.filter((l) => l.text === '滑动到了最底部').length, 0);
+
+    await scrollAboveEnd(page, 0, 0);
+    await page.getByText('正在加载更多...').waitFor();
+    const arrivals = lines.filter((l) => l.text === '滑动到了最底部');
+    assert.equal(arrivals.length, 1);
+    await screenshot(page, 'evaluation-list-end');
+
+    // The list keeps what was in view in place and grows below it: card 8's head shows up.
+    await page.locator('[data-testid="evaluation-card-8"]').waitFor({ state: 'attached' });
+    const waited = Date.now() - arrivals[0].at;
+    assert.ok(waited >= 1900, `grew ${waited} ms after the arrival`);
+
+    await nearEnd(page);
+    // 14 cards, the last one's grid 14 pictures: three rows of four and one of two.
+    assert.deepEqual(await lastPictureRow(page), { card: 13, row: 3, pictures: 2 });
+    assert.equal(lines.filter((l) => l.text === '滑动到了最底部').length, 1);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a review picture opens the preview at 2/8; a swipe shows 1/8 and a tap closes it', async () => {
+  const { page, context, pageErrors } = await openPhone('/evaluationList');
+  const lines = debugLines(page);
+  try {
+    await page.locator('[data-testid="evaluation-card-0"]').waitFor();
+    await page.getByRole('button', { name: '评价图片 3' }).first().click();
+    const counter = page.getByText(/^\d+\/\d+$/);
+    await counter.waitFor();
+    assert.equal(await counter.textContent(), '2/8');
+    assert.equal(new URL(page.url()).pathname, '/photoPreview');
+    assert.ok(lines.some((l) => l.text === 'aaa'));
+    // The page shown first is built first.
+    assert.equal(lines.find((l) => /^\d+$/.test(l.text))?.text, '1');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'photo-preview');
+
+    await swipe(context, page, 80, 340, 330);
+    await page.getByText('1/8').waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(await counter.textContent(), '1/8');
+
+    await page.touchscreen.tap(187, 330);
+    await page.getByRole('heading', { name: '宝贝评价' }).waitFor();
+    await counter.waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/evaluationList');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the preview opened by its address alone is an empty page at 0/0', async () => {
+  const { page, context, pageErrors } = await openPhone('/photoPreview');
+  try {
+    await page.getByText('0/0').waitFor();
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});

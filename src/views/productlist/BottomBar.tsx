@@ -1,0 +1,119 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconCodes } from '../../assets/iconCodes';
+import { IconFont } from '../../components/IconFont';
+import { Tappable } from '../../components/Tappable';
+import { pushNamed } from '../../routes/navigator';
+import { argb, Colors } from '../../theme/colors';
+import { Logger } from '../../util/logger';
+import { ToastUtils } from '../../util/toast';
+import { ScreenutilSize } from '../../util/Screenutil';
+
+const ENTRY_ICON_COLOR = argb(0xffff5000);
+const ENTRY_LABEL_COLOR = argb(0x73000000);
+const CART_GRADIENT = [argb(0xfffec900), argb(0xffff9602)] as const;
+const BUY_GRADIENT = [argb(0xffff7300), argb(0xffff5000)] as const;
+
+function _shop(): void {
+  Logger.d('我的商铺');
+  void pushNamed('/shopFrontPpage', { pId: 'asdfewefw' });
+}
+
+function _addToCart(): void {
+  // Nothing is added yet: the cart is sample content.
+  Logger.d('bbb');
+  ToastUtils.toast('aaaaa');
+}
+
+function _buy(): void {
+  void pushNamed('/order', { pId: 'adsfewefas' });
+}
+
+function Entry({ icon, label }: { icon: number; label: string }) {
+  const s = new ScreenutilSize();
+  return (
+    <View style={styles.entry}>
+      <IconFont code={icon} size={s.fontSize(50)} color={ENTRY_ICON_COLOR} />
+      <Text style={[styles.entryLabel, { fontSize: s.fontSize(24) }]}>{label}</Text>
+    </View>
+  );
+}
+
+function GradientButton({
+  label,
+  colors,
+  onPress,
+  width,
+}: {
+  label: string;
+  colors: readonly [string, string];
+  onPress: () => void;
+  width: number;
+}) {
+  const s = new ScreenutilSize();
+  return (
+    <Tappable label={label} onPress={onPress} style={[styles.button, { width }]}>
+      <LinearGradient
+        colors={colors}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[StyleSheet.absoluteFill, styles.center]}
+      >
+        <Text style={[styles.buttonLabel, { fontSize: s.fontSize(32) }]}>{label}</Text>
+      </LinearGradient>
+    </Tappable>
+  );
+}
+
+/** The product page's fixed action bar: shop and service at the left, cart and buy at the right. */
+export function BottomBar() {
+  const s = new ScreenutilSize();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="bottom-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View style={[styles.row, { height: s.width(110), paddingRight: s.width(20) }]}>
+        <View style={[styles.entries, { width: s.width(290) }]}>
+          <Tappable label="店铺" onPress={_shop} style={{ paddingHorizontal: s.width(20) }}>
+            <Entry icon={IconCodes.shop} label="店铺" />
+          </Tappable>
+          {/* Display only: there is no customer service to reach yet. */}
+          <View style={{ paddingHorizontal: s.width(20) }}>
+            <Entry icon={IconCodes.customerService} label="客服" />
+          </View>
+        </View>
+        <View testID="bottom-bar-pill" style={[styles.pill, { borderRadius: s.width(100) }]}>
+          <GradientButton
+            label="加入购物车"
+            colors={CART_GRADIENT}
+            onPress={_addToCart}
+            width={s.width(200)}
+          />
+          <GradientButton
+            label="立即购买"
+            colors={BUY_GRADIENT}
+            onPress={_buy}
+            width={s.width(200)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderTopColor: argb(0x1f000000),
+  },
+  row: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-between' },
+  entries: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  entry: { alignItems: 'center' },
+  entryLabel: { color: ENTRY_LABEL_COLOR },
+  pill: { flexDirection: 'row', overflow: 'hidden' },
+  button: { alignSelf: 'stretch' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: Colors.white },
+});

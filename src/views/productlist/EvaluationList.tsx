@@ -1,0 +1,187 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { GradientAppBar } from '../../components/AppBar';
+import {
+  REVIEW_GRID_COLUMNS,
+  REVIEW_GRID_GAP,
+  REVIEW_PICTURE_SIZE,
+  ReviewerRow,
+  ReviewPicture,
+  ReviewPictureRow,
+  ReviewText,
+} from '../../components/review';
+import { Tappable } from '../../components/Tappable';
+import { Config } from '../../config';
+import { pushNamed } from '../../routes/navigator';
+import { Colors } from '../../theme/colors';
+import { Logger } from '../../util/logger';
+import { ScreenutilSize } from '../../util/Screenutil';
+import { useLater } from '../../util/useLater';
+import { atScrollEnd, type EvaluationRow, evaluationRows } from './evaluation/rows';
+
+const FIRST_ENTRIES = 8;
+const LOAD_DELAY_MS = 2000;
+/** The loading row's height, in logical pixels (not design units). */
+const LOADING_ROW_HEIGHT = 80;
+
+/**
+ * Buyers' reviews of a product as an endless list: one card per entry of `galleryItems`, each
+ * with one picture per entry, and six more entries two seconds after every arrival at the end.
+ *
+ * The list grows quadratically (n cards of n pictures), so it is not drawn card by card: a card
+ * is cut into its head (reviewer and text) and its rows of four pictures, and each of those is a
+ * row of a recycling list. Only the rows near the viewport exist at any time, however long the
+ * list has grown.
+ */
+export default function EvaluationList() {
+  const navigation = useNavigation();
+  const s = new ScreenutilSize();
+  // One list for the page's life: handed to the preview as it is, and grown in place by each
+  // load, so the preview sees the very list the cards count. `count` asks for the redraw.
+  const [galleryItems] = useState<string[]>(() =>
+    Array.from({ length: FIRST_ENTRIES }, () => Config.placeholderImageUrl),
+  );
+  const [count, setCount] = useState(galleryItems.length);
+  const [defaultImage] = useState(1);
+  const later = useLater();
+  // Whether the last scroll position seen was at the end: a load starts on arriving there.
+  const atEnd = useRef(false);
+
+  const _onLoadMore = useCallback(() => {
+    later(LOAD_DELAY_MS, () => {
+      for (let i = 0; i < 6; i++) galleryItems.push(`上拉加载 = ${i}`);
+      setCount(galleryItems.length);
+    });
+  }, [galleryItems, later]);
+
+  // Every scroll position is compared with the end (to within a pixel of rounding, see
+  // atScrollEnd); arriving there writes the line and starts a load, with no guard.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const reached = atScrollEnd(e.nativeEvent);
+      if (reached && !atEnd.current) {
+        Logger.d('滑动到了最底部');
+        _onLoadMore();
+      }
+      atEnd.current = reached;
+    },
+    [_onLoadMore],
+  );
+
+  const openPreview = useCallback(() => {
+    Logger.d('aaa');
+    void pushNamed('/photoPreview', {
+      context: navigation,
+      galleryItems,
+      defaultImage,
+    });
+  }, [navigation, galleryItems, defaultImage]);
+
+  const rows = useMemo(() => evaluationRows(count), [count]);
+
+  const picture = s.width(REVIEW_PICTURE_SIZE);
+  const gap = s.width(REVIEW_GRID_GAP);
+
+  /**
+   * One row of a card's picture grid, a picture per entry with a ripple each. Entries are only
+   * counted: every picture is the sample one, whatever the entry holds.
+   */
+  const _evaluationImage = (row: Extract<EvaluationRow, { kind: 'pictures' }>) => (
+    <ReviewPictureRow
+      cells={row.cells}
+      renderCell={(k) => (
+        <Tappable
+          label={`评价图片 ${row.row * REVIEW_GRID_COLUMNS + k + 1}`}
+          onPress={openPreview}
+          style={{ width: picture, height: picture }}
+        >
+          <ReviewPicture url={Config.placeholderImageUrl} size={picture} />
+        </Tappable>
+      )}
+    />
+  );
+
+  const _loadWidget = ({ item }: ListRenderItemInfo<EvaluationRow>) => {
+    switch (item.kind) {
+      case 'head':
+        return (
+          <View testID={`evaluation-card-${item.card}`} style={styles.white}>
+            <ReviewerRow />
+            <View style={{ height: s.width(20) }} />
+            <ReviewText />
+          </View>
+        );
+      case 'pictures':
+        return (
+          <View testID={`evaluation-pictures-${item.card}-${item.row}`}>
+            <View style={[styles.white, !item.last && { paddingBottom: gap }]}>
+              {_evaluationImage(item)}
+            </View>
+            {item.last ? <View style={{ height: s.width(20) }} /> : null}
+          </View>
+        );
+      case 'loading':
+        return (
+          <View testID="evaluation-loading" style={styles.loading}>
+            <Text style={[styles.loadingText, { fontSize: s.fontSize(28) }]}>正在加载更多...</Text>
+          </View>
+        );
+    }
+  };
+
+  const _productL = () => (
+    <FlashList
+      testID="evaluation-list"
+      data={rows}
+      renderItem={_loadWidget}
+      keyExtractor={rowKey}
+      getItemType={rowType}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <GradientAppBar title="宝贝评价" />
+      <View style={styles.body}>{_productL()}</View>
+    </View>
+  );
+}
+
+function rowKey(row: EvaluationRow): string {
+  switch (row.kind) {
+    case 'head':
+      return `h${row.card}`;
+    case 'pictures':
+      return `p${row.card}-${row.row}`;
+    case 'loading':
+      return 'loading';
+  }
+}
+
+function rowType(row: EvaluationRow): string {
+  return row.kind === 'pictures' && row.last ? 'pictures-last' : row.kind;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  body: { flex: 1 },
+  white: { backgroundColor: Colors.white },
+  loading: {
+    height: LOADING_ROW_HEIGHT,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { color: Colors.white },
+});

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { BannerIndicator } from '../../components/carousel/BannerIndicator';
+import { Carousel } from '../../components/carousel/Carousel';
+import { Colors } from '../../theme/colors';
+import { ScreenutilSize } from '../../util/Screenutil';
+
+const BANNER_PICTURE = require('../../../assets/images/home/banner.png');
+
+/** Sample pictures until the product comes from the server. */
+const _pictures: readonly number[] = [1, 2, 3];
+
+/** The product's pictures: swiped by hand, stopping at the first and the last. */
+export function ProductBanner() {
+  const s = new ScreenutilSize();
+  const [_currentIndex, setCurrentIndex] = useState(0);
+  const height = s.height(700);
+
+  return (
+    <View style={{ height }}>
+      <Carousel
+        testID="product-banner"
+        count={_pictures.length}
+        height={height}
+        loop={false}
+        onIndexChange={setCurrentIndex}
+        renderItem={(i) => (
+          <View style={styles.page}>
+            <Image
+              source={BANNER_PICTURE}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+              accessible={false}
+            />
+            <Text style={{ fontSize: s.fontSize(16) }}>{`text ${_pictures[i]}`}</Text>
+          </View>
+        )}
+      />
+      <BannerIndicator current={_currentIndex} s={s} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
+});
