@@ -4,17 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconCodes } from '../../assets/iconCodes';
 import { IconFont } from '../../components/IconFont';
 import { NetworkImage } from '../../components/image_util';
+import { ReviewerRow, ReviewText } from '../../components/review';
 import { Tappable } from '../../components/Tappable';
 import { Config } from '../../config';
 import { pushNamed } from '../../routes/navigator';
 import { argb, Colors } from '../../theme/colors';
 import { ScreenutilSize } from '../../util/Screenutil';
-
-/** One sample review until evaluations come from the server. */
-export const REVIEWER_NAME = '禾穗集金牌会员爱吃水果的快乐小仙女天天好心情呀';
-export const REVIEW_TEXT =
-  '收到货啦，包装很严实，一个磕碰都没有。果子个头饱满，汁水足，甜度刚刚好，家里老人孩子都爱吃。' +
-  '物流也快，下单第二天就到了，客服回复耐心周到。这个价格能买到这样的品质真的很划算，已经推荐给朋友，下次还来回购！';
 
 const PICTURE_COLUMNS = 4;
 const CHEVRON_COLOR = argb(0x42000000);
@@ -30,7 +25,6 @@ export function ProductEvaluation() {
   // Square cells as big as the thumbnails, so four of them make a row with nothing stretched.
   const thumbnail = s.width(80);
   const gridWidth = PICTURE_COLUMNS * thumbnail + (PICTURE_COLUMNS - 1) * gap;
-  const avatar = s.width(80);
 
   const openList = () => void pushNamed('/evaluationList', { pId: 'asdfwefw' });
 
@@ -49,30 +43,10 @@ export function ProductEvaluation() {
       </Tappable>
 
       <View style={{ paddingHorizontal: padding, paddingBottom: padding }}>
-        <View style={styles.reviewer}>
-          <View
-            style={[
-              styles.clip,
-              { width: avatar, height: avatar, borderRadius: avatar / 2, marginRight: s.width(20) },
-            ]}
-          >
-            <NetworkImage url={Config.placeholderImageUrl} />
-          </View>
-          <View>
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.name, { width: s.width(500), fontSize: s.fontSize(32) }]}
-            >
-              {REVIEWER_NAME}
-            </Text>
-            <Text style={[styles.muted, { fontSize: s.fontSize(24) }]}>13天前</Text>
-          </View>
+        <ReviewerRow />
+        <View style={{ marginTop: s.height(20) }}>
+          <ReviewText />
         </View>
-
-        <Text style={[styles.review, { marginTop: s.height(20), fontSize: s.fontSize(26) }]}>
-          {REVIEW_TEXT}
-        </Text>
 
         <View
           testID="review-pictures"
@@ -99,11 +73,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', color: Colors.textDark },
   more: { flexDirection: 'row', alignItems: 'center' },
   secondary: { color: Colors.textSecondary },
-  reviewer: { flexDirection: 'row', alignItems: 'center' },
   clip: { overflow: 'hidden' },
-  name: { fontWeight: 'bold', color: Colors.textDark },
-  muted: { color: Colors.textMuted },
-  review: { color: Colors.textDark },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   red: { backgroundColor: Colors.primary },
 });
