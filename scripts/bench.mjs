@@ -22,6 +22,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
+import { BUDGET as EVALUATION_BUDGET, measureEvaluationList } from './bench/evaluation.mjs';
 import { buildWeb } from './build-web.mjs';
 import { breakdown } from './lib/bundle-breakdown.mjs';
 import { startStandIn } from './lib/standin.mjs';
@@ -44,6 +45,10 @@ const BUDGETS = [
   // Compared with the blank app's first paint: the blank app has no data to wait for.
   { key: 'homeDataMs.median', maxRatio: 2 },
   { key: 'recommendPictures.refetched', max: 0 },
+  // The evaluation list after 30 loads against the same list fresh (0 loads).
+  { key: 'evaluationList.domGrowth', max: EVALUATION_BUDGET.maxGrowth },
+  { key: 'evaluationList.heapGrowth', max: EVALUATION_BUDGET.maxGrowth },
+  { key: 'evaluationList.longestTaskMs', max: EVALUATION_BUDGET.maxTaskMs },
 ];
 
 const GZIP_LEVEL = 9;
@@ -75,6 +80,8 @@ const CHROMIUM_ARGS = [
   '--disable-client-side-phishing-detection',
   '--disable-features=Translate,OptimizationHints,MediaRouter,AutofillServerCommunication',
   '--metrics-recording-only',
+  // performance.memory is coarse and rarely refreshed without it.
+  '--enable-precise-memory-info',
   '--mute-audio',
   // Only the local servers exist for these pages; anything else fails at once, off the wire.
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
@@ -346,7 +353,51 @@ const MEASUREMENTS = [
       ];
     },
   },
+  {
+    name: 'evaluation-list',
+    async run(ctx) {
+      // Each full scroll at 30 loads covers hundreds of screens: a few runs are plenty.
+      const rows = await measureEvaluationList({
+        browser: ctx.browser,
+        baseUrl: ctx.target('app').url,
+        runs: Math.min(ctx.runs, 3),
+        log: (line) => console.log(line),
+      });
+      const at = (loads) => rows.find((r) => r.loads === loads);
+      const fresh = at(0);
+      const grown = at(30);
+      if (!fresh || !grown)
+        throw new Error('the evaluation list was not measured at 0 and 30 loads');
+      const longest = Math.max(...rows.map((r) => r.longestTaskMs ?? 0));
+      ctx.data.app.evaluationList = {
+        rows,
+        domGrowth: round2(grown.domElements / fresh.domElements),
+        heapGrowth: round2(grown.heapBytes / fresh.heapBytes),
+        longestTaskMs: longest,
+      };
+      const growth = (key, figure) => ({
+        key: `evaluationList.${key}`,
+        figure,
+        unit: 'count',
+        values: { app: ctx.data.app.evaluationList[key], blank: null },
+      });
+      return [
+        growth('domGrowth', 'Evaluation list, DOM elements after 30 loads ÷ after 0 (× fresh)'),
+        growth('heapGrowth', 'Evaluation list, JS heap after 30 loads ÷ after 0 (× fresh)'),
+        {
+          key: 'evaluationList.longestTaskMs',
+          figure: 'Evaluation list, longest main-thread task while scrolling (0/10/30 loads)',
+          unit: 'ms',
+          values: { app: longest, blank: null },
+        },
+      ];
+    },
+  },
 ];
+
+function round2(n) {
+  return Math.round(n * 100) / 100;
+}
 
 // ---------------------------------------------------------------------------------------------
 // Page loads.
@@ -884,6 +935,12 @@ async function packageBreakdown(targets, data) {
   return rows;
 }
 
+/** A table whose first row is the header; every column right-aligned but the first. */
+function plainTable([head, ...body]) {
+  const line = (cells) => `| ${cells.join(' | ')} |`;
+  return [line(head), line(head.map((_, i) => (i ? '--:' : '---'))), ...body.map(line)].join('\n');
+}
+
 function markdownTable(rows) {
   const lines = [
     '| Figure | App | Blank | Ratio | Budget | Result |',
@@ -985,6 +1042,24 @@ function renderMarkdown(report) {
         `and asked the server again for ${api}.`,
     );
   }
+  const evaluation = report.apps.app?.evaluationList;
+  if (evaluation) {
+    out.push('', '## Evaluation list as it grows', '');
+    out.push(
+      plainTable([
+        ['Loads', 'Entries', 'Pictures', 'DOM elements', 'JS heap', 'Full scroll', 'Longest task'],
+        ...evaluation.rows.map((r) => [
+          String(r.loads),
+          String(r.entries),
+          String(r.entries * r.entries),
+          String(r.domElements),
+          formatValue(r.heapBytes, 'bytes'),
+          formatValue(r.scrollMs, 'ms'),
+          r.longestTaskMs ? formatValue(r.longestTaskMs, 'ms') : '< 50 ms',
+        ]),
+      ]),
+    );
+  }
   if (report.breakdown) {
     out.push('', '## First-screen JS by package (gzip, largest extra over blank first)', '');
     out.push(breakdownTable(report.breakdown), '');
@@ -1058,6 +1133,7 @@ async function main() {
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     report.chromium = browser.version();
     const ctx = {
+      browser,
       targets,
       runs: opts.runs,
       data: report.apps,

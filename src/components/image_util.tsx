@@ -5,19 +5,22 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Colors } from '../theme/colors';
 import { ScreenutilSize } from '../util/Screenutil';
 import { MaterialIcon } from './icons/MaterialIcon';
+import { CoverPicture } from './picture/CoverPicture';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 interface NetworkImageProps {
   url: string;
   testID?: string;
+  /** Above the fold: load at once, ahead of other pictures, instead of when scrolled near. */
+  eager?: boolean;
 }
 
 /**
  * A network picture that covers its box, kept in the on-device cache. A picture icon shows while
  * it loads and fades out as the picture fades in; a failed load leaves a pale box with the icon.
  */
-export function NetworkImage({ url, testID }: NetworkImageProps) {
+export function NetworkImage({ url, testID, eager }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>('loading');
   const placeholderOpacity = useState(() => new Animated.Value(1))[0];
 
@@ -52,17 +55,7 @@ export function NetworkImage({ url, testID }: NetworkImageProps) {
           size={new ScreenutilSize().fontSize(120)}
         />
       </Animated.View>
-      <Image
-        source={{ uri: url }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
-        cachePolicy="memory-disk"
-        transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
-        onLoad={onLoad}
-        onError={() => setState('failed')}
-        accessible={false}
-      />
+      <CoverPicture uri={url} eager={eager} onLoad={onLoad} onError={() => setState('failed')} />
     </View>
   );
 }

@@ -63,7 +63,7 @@ async function until<T>(probe: () => T | null | undefined, ms = 3000): Promise<T
 }
 
 /** Requests of the account pages (the home tab below loads its own lists). */
-const sent = () => server.received.filter((r) => !r.path.startsWith('/api/Index'));
+const sent = () => server.received.filter((r) => !/^\/api\/(Index|Ads)\//.test(r.path));
 
 const field = (hint: string) => screen.getByLabelText(hint);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

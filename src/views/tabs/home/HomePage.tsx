@@ -13,6 +13,7 @@ import { Logger } from '../../../util/logger';
 import { isJsonMap } from '../../../util/request/HttpUtil';
 import { ScreenutilSize } from '../../../util/Screenutil';
 import { HomeHead } from './HomeHead';
+import { EarlyReplies, EarlyRepliesContext } from './recommend/earlyReplies';
 import { Hecommend } from './recommend/Hecommend';
 
 const RECOMMEND: CategoryRoute = { key: 'recommend', title: '推荐' };
@@ -25,9 +26,13 @@ export function HomePage() {
   const s = new ScreenutilSize();
   const [_categoryList, setCategoryList] = useState<readonly ClassificatGoodsData[]>([]);
   const [index, setIndex] = useState(0);
+  const [early] = useState(() => new EarlyReplies());
 
   useEffect(() => {
     let alive = true;
+    // The recommend page's lists go out with the categories rather than after them.
+    early.start('banner', ApiHome.getBanner);
+    early.start('guide', ApiHome.getGuide);
     const _getGuideList = async () => {
       const result = await ApiHome.getClassificationGoods();
       if (!isJsonMap(result)) return;
@@ -43,7 +48,7 @@ export function HomePage() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [early]);
 
   if (_categoryList.length === 0) return <View style={styles.page} />;
 
@@ -65,19 +70,21 @@ export function HomePage() {
   };
 
   return (
-    <View style={styles.page}>
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        renderTabBar={(props) => <HomeHead {...props} />}
-        onIndexChange={(i) => {
-          setIndex(i);
-          Logger.d(i);
-        }}
-        initialLayout={{ width: s.screenWidth }}
-        style={styles.page}
-      />
-    </View>
+    <EarlyRepliesContext.Provider value={early}>
+      <View style={styles.page}>
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          renderTabBar={(props) => <HomeHead {...props} />}
+          onIndexChange={(i) => {
+            setIndex(i);
+            Logger.d(i);
+          }}
+          initialLayout={{ width: s.screenWidth }}
+          style={styles.page}
+        />
+      </View>
+    </EarlyRepliesContext.Provider>
   );
 }
 

@@ -13,9 +13,12 @@ import { BannerIndicator } from '../../../../components/carousel/BannerIndicator
 let server: FixtureServer;
 /** What the fixture answers per path; a missing path answers 500. */
 let replies: Record<string, { status: number; body: unknown }>;
+/** Paths whose answer waits for a promise. */
+let held: Record<string, Promise<void>>;
 
 beforeAll(async () => {
-  server = await startFixtureServer((req, res) => {
+  server = await startFixtureServer(async (req, res) => {
+    await held[req.path];
     const r = replies[req.path] ?? { status: 500, body: { message: '服务器错误' } };
     res.writeHead(r.status, { 'content-type': 'application/json' });
     res.end(typeof r.body === 'string' ? r.body : JSON.stringify(r.body));
@@ -31,6 +34,7 @@ let debugLines: string[];
 beforeEach(() => {
   server.received.length = 0;
   replies = {};
+  held = {};
   debugLines = [];
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
@@ -84,8 +88,9 @@ describe('home tab', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(categoryTabs()).toEqual([]);
     expect(screen.queryByText('搜索')).toBeNull();
-    // The recommend page is not shown either, so its requests are never made.
-    expect(hits('/api/Ads/index')).toBe(0);
+    // The recommend page is not shown either.
+    expect(screen.queryByRole('button', { name: '签到' })).toBeNull();
+    expect(screen.queryByTestId('banner-indicator')).toBeNull();
   });
 
   it('keeps the selected category across bottom-tab switches and fetches nothing again', async () => {
@@ -100,6 +105,25 @@ describe('home tab', () => {
       0,
     );
     expect(hits('/api/Index/goodsCate')).toBe(1);
+  });
+
+  it('asks for the recommend lists together with the categories', async () => {
+    let answer: () => void = () => undefined;
+    const categoriesHeld = new Promise<void>((r) => (answer = r));
+    replies['/api/Index/goodsCate'] = categories(['生鲜水果']);
+    replies['/api/Ads/index'] = ok([]);
+    replies['/api/Index/blocks'] = ok([]);
+    held['/api/Index/goodsCate'] = categoriesHeld;
+    await startHome();
+    // Both lists are asked for while the categories are still on their way.
+    await waitFor(() => expect(hits('/api/Ads/index') + hits('/api/Index/blocks')).toBe(2));
+    expect(categoryTabs()).toEqual([]);
+    answer();
+    await waitFor(() => expect(categoryTabs()).toEqual(['推荐', '生鲜水果']));
+    // The first build of the recommend page uses those replies rather than asking again.
+    await new Promise((r) => setTimeout(r, 100));
+    expect(hits('/api/Ads/index')).toBe(1);
+    expect(hits('/api/Index/blocks')).toBe(1);
   });
 
   it('rebuilds the recommend page, and loads it again, when coming back to "推荐"', async () => {

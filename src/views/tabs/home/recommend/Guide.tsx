@@ -102,6 +102,7 @@ function BlockCard({
 export function Guide() {
   const s = new ScreenutilSize();
   const _guideList = useHomeList<GuideData>(
+    'guide',
     ApiHome.getGuide,
     (m) => HomeGetGuideModel.fromJson(m).data,
   );

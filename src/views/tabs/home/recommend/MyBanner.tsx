@@ -9,6 +9,7 @@ import { useHomeList } from './useHomeList';
 export function MyBanner() {
   const s = useScreenInit();
   const _bannerList = useHomeList<BannerData>(
+    'banner',
     ApiHome.getBanner,
     (m) => HomeBannerModel.fromJson(m).data,
   );
@@ -17,7 +18,7 @@ export function MyBanner() {
       s={s}
       testID="home-banner"
       count={_bannerList.length}
-      renderPicture={(i) => <NetworkImage url={_bannerList[i].imgurl ?? ''} />}
+      renderPicture={(i) => <NetworkImage url={_bannerList[i].imgurl ?? ''} eager />}
     />
   );
 }

@@ -1,31 +1,46 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { Logger } from '../../../../util/logger';
 import { isJsonMap } from '../../../../util/request/HttpUtil';
+import { EarlyRepliesContext } from './earlyReplies';
+
+function decodeReply<T>(
+  result: unknown,
+  decode: (map: Record<string, unknown>) => readonly T[] | undefined,
+): readonly T[] | undefined {
+  if (!isJsonMap(result)) return undefined;
+  try {
+    return decode(result) ?? [];
+  } catch (e) {
+    Logger.d(`home list: ${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  }
+}
 
 /**
  * Loads one home list when the section is created. A failed request, or a reply of the wrong
  * shape, leaves the list empty; a reply without "data" counts as an empty list.
  */
 export function useHomeList<T>(
+  key: string,
   load: () => Promise<unknown>,
   decode: (map: Record<string, unknown>) => readonly T[] | undefined,
 ): readonly T[] {
-  const [list, setList] = useState<readonly T[]>([]);
+  const early = useContext(EarlyRepliesContext);
+  const [list, setList] = useState<readonly T[]>(() => {
+    const arrived = early?.peek(key);
+    return (arrived && decodeReply(arrived.value, decode)) || [];
+  });
   useEffect(() => {
     let alive = true;
-    void load().then((result) => {
-      if (!alive || !isJsonMap(result)) return;
-      try {
-        setList(decode(result) ?? []);
-      } catch (e) {
-        Logger.d(`home list: ${e instanceof Error ? e.message : String(e)}`);
-      }
+    void (early?.take(key) ?? load()).then((result) => {
+      const decoded = decodeReply(result, decode);
+      if (alive && decoded) setList(decoded);
     });
     return () => {
       alive = false;
     };
-    // Loaded once per section; the loaders are module functions.
+    // Loaded once per section; the key and loader never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return list;
