@@ -10,7 +10,7 @@ const TABS = ['首页', '购物车', '消息', '我的'];
 test('the shell opens on 首页 and the bottom bar switches the four tabs', async () => {
   const { page, context, errorLines, pageErrors } = await openPhone('/');
   try {
-    const bar = page.getByRole('tablist');
+    const bar = page.getByRole('tablist', { name: '主导航' });
     await bar.getByRole('tab', { name: '首页' }).waitFor();
     const labels = await bar.getByRole('tab').evaluateAll((els) => els.map((e) => e.ariaLabel));
     assert.deepEqual(labels, TABS);

@@ -20,7 +20,11 @@ interface Props {
 export function BottomNavigationBar({ items, current, onTap }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View
+      accessibilityRole="tablist"
+      accessibilityLabel="主导航"
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+    >
       {items.map((item, i) => {
         const selected = i === current;
         const color = selected ? Colors.primary : Colors.black;
