@@ -23,9 +23,15 @@ test('the shell opens on 首页 and the bottom bar switches the four tabs', asyn
     for (const name of [...TABS.slice(1), TABS[0]]) {
       await bar.getByRole('tab', { name }).click();
       assert.equal(await bar.getByRole('tab', { name }).getAttribute('aria-selected'), 'true');
-      // The shown page's head carries its title; hidden pages are out of the accessibility tree.
-      await page.getByRole('heading', { name }).waitFor();
-      assert.equal(await page.getByRole('heading').count(), 1);
+      // The shown page's head says which it is (the home tab's is its category row); hidden
+      // pages are out of the accessibility tree.
+      if (name === '首页') {
+        await page.getByRole('tab', { name: '推荐' }).first().waitFor();
+        assert.equal(await page.getByRole('heading').count(), 0);
+      } else {
+        await page.getByRole('heading', { name }).waitFor();
+        assert.equal(await page.getByRole('heading').count(), 1);
+      }
     }
     assert.deepEqual(errorLines, ['启动页: /']);
     assert.deepEqual(pageErrors, []);
