@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -77,16 +76,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-/** A picture shipped with the app, covering its box, centred. */
-export function AssetImage({ source }: { source: number }) {
-  return (
-    <Image
-      source={source}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      contentPosition="center"
-      accessible={false}
-    />
-  );
-}

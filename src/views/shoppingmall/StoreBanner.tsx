@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { BannerCarousel } from '../../components/carousel/BannerCarousel';
-import { AssetImage } from '../../components/image_util';
+import { AssetImage } from '../../components/picture/AssetImage';
 import { ScreenutilSize } from '../../util/Screenutil';
 
 const ENTRIES = [1, 2, 3] as const;
