@@ -5,16 +5,12 @@ import Svg, { Path } from 'react-native-svg';
 import { MyApp } from '../../main';
 import { navigationRef, pushNamed } from '../../routes/navigator';
 import type { RouteArguments } from '../../routes/types';
+import { collectDebugLines } from '../../test/debugLines';
 
 let debugLines: string[];
 beforeEach(() => {
   jest.useFakeTimers();
-  debugLines = [];
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    debugLines.push(String(line).replace('[hsj] ', ''));
-  });
+  debugLines = collectDebugLines();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -6,16 +6,12 @@ import { Config } from '../../../config';
 import { MyApp } from '../../../main';
 import { navigationRef, pushNamed } from '../../../routes/navigator';
 import { atScrollEnd, evaluationRows } from '../evaluation/rows';
+import { collectDebugLines } from '../../../test/debugLines';
 
 let debugLines: string[];
 beforeEach(() => {
   jest.useFakeTimers();
-  debugLines = [];
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    debugLines.push(String(line).replace('[hsj] ', ''));
-  });
+  debugLines = collectDebugLines();
 });
 afterEach(() => {
   jest.useRealTimers();

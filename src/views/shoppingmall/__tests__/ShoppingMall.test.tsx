@@ -2,14 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../../../main';
 import { navigationRef, pushNamed } from '../../../routes/navigator';
+import { collectDebugLines } from '../../../test/debugLines';
 
 let debugLines: string[];
 beforeEach(() => {
-  debugLines = [];
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    debugLines.push(String(line).replace('[hsj] ', ''));
-  });
+  debugLines = collectDebugLines();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -9,6 +9,7 @@ import { type FixtureServer, startFixtureServer } from '../../../../test/fixture
 import { setHttpUtilOverrides } from '../../../../util/request/HttpUtil';
 import { ScreenutilSize } from '../../../../util/Screenutil';
 import { BannerIndicator } from '../../../../components/carousel/BannerIndicator';
+import { collectDebugLines } from '../../../../test/debugLines';
 
 let server: FixtureServer;
 /** What the fixture answers per path; a missing path answers 500. */
@@ -35,11 +36,7 @@ beforeEach(() => {
   server.received.length = 0;
   replies = {};
   held = {};
-  debugLines = [];
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    debugLines.push(String(line).replace('[hsj] ', ''));
-  });
+  debugLines = collectDebugLines();
 });
 afterEach(() => jest.restoreAllMocks());
 
