@@ -12,6 +12,7 @@
 // --runs N      page loads per app for the timings (default 7), after one discarded warm-up
 // --breakdown   always list bytes per package (it is listed anyway when a size budget fails)
 // --app-dist    measure this existing export of the app instead of building one
+// --only a,b    run only the named measurements (a quick look; the results files are rewritten)
 //
 // A failed budget is reported, not fatal: the exit code is 0 unless a measurement broke.
 import { spawnSync } from 'node:child_process';
@@ -822,6 +823,7 @@ function parseArgs(argv) {
     else if (a === '--breakdown') opts.breakdown = true;
     else if (a === '--runs') opts.runs = Number(argv[++i]);
     else if (a === '--app-dist') opts.appDist = path.resolve(argv[++i] ?? '');
+    else if (a === '--only') opts.only = (argv[++i] ?? '').split(',');
     else throw new Error(`unknown option ${a}`);
   }
   if (!Number.isInteger(opts.runs) || opts.runs < 1 || opts.runs > 50)
@@ -1152,6 +1154,7 @@ async function main() {
         Object.fromEntries(targets.map((t) => [t.name, get(report.apps[t.name], key) ?? null])),
     };
     for (const m of MEASUREMENTS) {
+      if (opts.only && !opts.only.includes(m.name)) continue;
       console.log(`\n== ${m.name}`);
       try {
         if (m.setup) await m.setup(ctx);

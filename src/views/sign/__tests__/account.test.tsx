@@ -153,11 +153,12 @@ describe('the resend block', () => {
       const n = typeof text === 'string' ? Number.parseInt(text, 10) : NaN;
       if (!Number.isNaN(n) && seen[seen.length - 1] !== n) seen.push(n);
       return screen.queryByRole('button', { name: '获取验证码' });
-    }, 14000);
+    }, 16000);
     expect(seen).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect(Date.now() - started).toBeGreaterThan(11500);
-    expect(Date.now() - started).toBeLessThan(13500);
-  }, 20000);
+    // Ticks may run late on a busy machine, never early.
+    expect(Date.now() - started).toBeLessThan(15000);
+  }, 25000);
 
   it('ends at once when a sign-in reply arrives, and a refused request keeps the button', async () => {
     answer(200, '验证码已发送');

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { ApiHome } from '../../../api/Home';
+import { HomeBannerModel } from '../../../api/model/HomeBannerModel';
 import {
   type ClassificatGoodsData,
   HomeClassificatGoodsModel,
@@ -18,6 +19,20 @@ import { Hecommend } from './recommend/Hecommend';
 
 const RECOMMEND: CategoryRoute = { key: 'recommend', title: '推荐' };
 
+/** Starts the banner pictures downloading while the page is still being built; hands the reply on. */
+function prefetchBannerPictures(reply: unknown): unknown {
+  if (isJsonMap(reply)) {
+    try {
+      for (const b of HomeBannerModel.fromJson(reply).data ?? []) {
+        if (b.imgurl) void Image.prefetch(b.imgurl).catch(() => undefined);
+      }
+    } catch {
+      // A reply of the wrong shape is the banner section's to judge.
+    }
+  }
+  return reply;
+}
+
 /**
  * The home tab: "推荐" plus one tab per server goods category, in server order. The categories
  * are fetched once; until they arrive (or when the request fails) the page is blank.
@@ -26,15 +41,20 @@ export function HomePage() {
   const s = new ScreenutilSize();
   const [_categoryList, setCategoryList] = useState<readonly ClassificatGoodsData[]>([]);
   const [index, setIndex] = useState(0);
-  const [early] = useState(() => new EarlyReplies());
+  // Asked for as the page is made, not after its first frame: the categories, and with them the
+  // recommend page's lists.
+  const [early] = useState(() => {
+    const replies = new EarlyReplies();
+    replies.start('categories', ApiHome.getClassificationGoods);
+    replies.start('banner', () => ApiHome.getBanner().then(prefetchBannerPictures));
+    replies.start('guide', ApiHome.getGuide);
+    return replies;
+  });
 
   useEffect(() => {
     let alive = true;
-    // The recommend page's lists go out with the categories rather than after them.
-    early.start('banner', ApiHome.getBanner);
-    early.start('guide', ApiHome.getGuide);
     const _getGuideList = async () => {
-      const result = await ApiHome.getClassificationGoods();
+      const result = await (early.take('categories') ?? ApiHome.getClassificationGoods());
       if (!isJsonMap(result)) return;
       try {
         const list = HomeClassificatGoodsModel.fromJson(result).data ?? [];
