@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '../../theme/colors';
+import { MaterialIcon } from '../icons/MaterialIcon';
 import { Tappable } from '../Tappable';
 
 interface Props {
@@ -22,11 +22,7 @@ export function CheckBox({ value, onChange, label }: Props) {
       style={styles.target}
     >
       <View style={[styles.box, value ? styles.on : styles.off]}>
-        {value ? (
-          <Svg width={14} height={14} viewBox="0 0 24 24">
-            <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#ffffff" />
-          </Svg>
-        ) : null}
+        {value ? <MaterialIcon name="check" size={14} color="#ffffff" /> : null}
       </View>
     </Tappable>
   );

@@ -1,0 +1,14 @@
+import type { MaterialIconProps } from './MaterialIcon';
+import { PATHS } from './materialPaths';
+
+/**
+ * In the browser a plain inline SVG does the job, which keeps the SVG library out of the first
+ * screen's bundle.
+ */
+export function MaterialIcon({ name, size = 24, color = '#000000' }: MaterialIconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flexShrink: 0 }}>
+      <path d={PATHS[name]} fill={color} />
+    </svg>
+  );
+}
