@@ -41,20 +41,16 @@ export function HomePage() {
   const s = new ScreenutilSize();
   const [_categoryList, setCategoryList] = useState<readonly ClassificatGoodsData[]>([]);
   const [index, setIndex] = useState(0);
-  // Asked for as the page is made, not after its first frame: the categories, and with them the
-  // recommend page's lists.
-  const [early] = useState(() => {
-    const replies = new EarlyReplies();
-    replies.start('categories', ApiHome.getClassificationGoods);
-    replies.start('banner', () => ApiHome.getBanner().then(prefetchBannerPictures));
-    replies.start('guide', ApiHome.getGuide);
-    return replies;
-  });
+  const [early] = useState(() => new EarlyReplies());
 
   useEffect(() => {
     let alive = true;
+    // Asked for once the first frame is up (so the shell paints first), all at once: the
+    // recommend page's lists go out with the categories rather than after them.
+    early.start('banner', () => ApiHome.getBanner().then(prefetchBannerPictures));
+    early.start('guide', ApiHome.getGuide);
     const _getGuideList = async () => {
-      const result = await (early.take('categories') ?? ApiHome.getClassificationGoods());
+      const result = await ApiHome.getClassificationGoods();
       if (!isJsonMap(result)) return;
       try {
         const list = HomeClassificatGoodsModel.fromJson(result).data ?? [];
