@@ -26,6 +26,7 @@ import zlib from 'node:zlib';
 import { BUDGET as EVALUATION_BUDGET, measureEvaluationList } from './bench/evaluation.mjs';
 import { buildWeb } from './build-web.mjs';
 import { breakdown } from './lib/bundle-breakdown.mjs';
+import { DEVICE_SCALE, median, VIEWPORT } from './lib/measure.mjs';
 import { startStandIn } from './lib/standin.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
@@ -55,8 +56,6 @@ const BUDGETS = [
 const GZIP_LEVEL = 9;
 const KB = 1000;
 const DEFAULT_RUNS = 7;
-const VIEWPORT = { width: 375, height: 667 };
-const DEVICE_SCALE = 2;
 const LOAD_TIMEOUT_MS = 30_000;
 const FCP_WAIT_MS = 3_000;
 const LATE_CHUNK_WAIT_MS = 1_500;
@@ -775,13 +774,6 @@ function sizes(bytes) {
 
 function sum(rows, key) {
   return rows.reduce((n, r) => n + r[key], 0);
-}
-
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  if (!s.length) return null;
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 function round1(n) {

@@ -12,10 +12,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { DEVICE_SCALE, median, VIEWPORT } from '../lib/measure.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-export const VIEWPORT = { width: 375, height: 667 };
-export const DEVICE_SCALE = 2;
 export const LOAD_LEVELS = [0, 10, 30];
 const FIRST_ENTRIES = 8;
 const ENTRIES_PER_LOAD = 6;
@@ -53,12 +53,6 @@ function longTaskProbe() {
 
 function entriesAfter(loads) {
   return FIRST_ENTRIES + ENTRIES_PER_LOAD * loads;
-}
-
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 /** Waits `frames` animation frames in the page. */

@@ -2,19 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Query } from './accounts';
 import { ApiRefusal, Code, Msg, ok } from './envelope';
-import type { Store } from './store';
+import type { BannerRow, Store } from './store';
 
-export interface BannerData {
-  tag: string;
-  imgurl: string;
-  url: string;
-  title: string;
-  open_type: string;
-  sort: number;
-  cate_title: string;
-  width: string;
-  height: string;
-}
+/** A banner as the app gets it: the stored row with its picture's path turned into a URL. */
+export type BannerData = Omit<BannerRow, 'image_path'> & { imgurl: string };
 
 export interface GuideData {
   title: string;

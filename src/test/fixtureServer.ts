@@ -10,6 +10,8 @@ import {
 } from 'node:http';
 import { createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
 
+import { setHttpUtilOverrides } from '../util/request/HttpUtil';
+
 export interface ReceivedRequest {
   method: string;
   path: string;
@@ -126,4 +128,24 @@ export async function closedPortUrl(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * Starts a fixture server for a whole test file and points the app's HTTP client at it; gives
+ * the running server to the tests.
+ */
+export function serveAppFrom(handler?: FixtureHandler): () => FixtureServer {
+  let server: FixtureServer | undefined;
+  beforeAll(async () => {
+    server = await startFixtureServer(handler);
+    setHttpUtilOverrides({ baseUrl: server.baseUrl });
+  });
+  afterAll(async () => {
+    setHttpUtilOverrides();
+    await server?.close();
+  });
+  return () => {
+    if (!server) throw new Error('the fixture server is not running yet');
+    return server;
+  };
 }

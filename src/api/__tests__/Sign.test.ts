@@ -1,35 +1,21 @@
 import { ApiSign } from '../Sign';
-import { setHttpUtilOverrides } from '../../util/request/HttpUtil';
-import {
-  reply,
-  startFixtureServer,
-  type FixtureServer,
-  type ReceivedRequest,
-} from '../../test/fixtureServer';
+import { reply, serveAppFrom, type ReceivedRequest } from '../../test/fixtureServer';
 import { captureLogs } from '../../test/observe';
 
 const ENVELOPE = '{"code":200,"msg":"成功","data":{"token":"session-tok-9f3a"}}';
 
-let server: FixtureServer;
 let logs: ReturnType<typeof captureLogs>;
 
-beforeAll(async () => {
-  server = await startFixtureServer(reply(200, ENVELOPE));
-  setHttpUtilOverrides({ baseUrl: server.baseUrl });
-});
-afterAll(async () => {
-  setHttpUtilOverrides();
-  await server.close();
-});
+const fixture = serveAppFrom(reply(200, ENVELOPE));
 beforeEach(() => {
-  server.received.length = 0;
+  fixture().received.length = 0;
   logs = captureLogs();
 });
 afterEach(() => logs.restore());
 
 function only(): ReceivedRequest {
-  expect(server.received).toHaveLength(1);
-  return server.received[0];
+  expect(fixture().received).toHaveLength(1);
+  return fixture().received[0];
 }
 
 function expectAppHeaders(request: ReceivedRequest): void {

@@ -18,6 +18,14 @@ import { useResendBlock } from './common/useResendBlock';
 const EMPTY = { phone: '', code: '', password: '', vpassword: '', icode: '', nickname: '' };
 type Fields = typeof EMPTY;
 
+/** The fields after the code row, in order. */
+const TEXT_FIELDS: readonly { key: keyof Fields; hint: string; masked?: boolean }[] = [
+  { key: 'password', hint: '请输入密码', masked: true },
+  { key: 'vpassword', hint: '请再次输入密码', masked: true },
+  { key: 'icode', hint: '邀请码' },
+  { key: 'nickname', hint: '昵称' },
+];
+
 /** Registration: SMS code, password twice, invitation code, nickname, and the agreement box. */
 export default function SignUp() {
   const s = useScreenInit();
@@ -79,27 +87,16 @@ export default function SignUp() {
         seconds={block.seconds}
         onSend={() => void _getRegistersss()}
       />
-      <TextField
-        value={fields.password}
-        onChangeText={set('password')}
-        hint="请输入密码"
-        masked
-        fontSize={font}
-      />
-      <TextField
-        value={fields.vpassword}
-        onChangeText={set('vpassword')}
-        hint="请再次输入密码"
-        masked
-        fontSize={font}
-      />
-      <TextField value={fields.icode} onChangeText={set('icode')} hint="邀请码" fontSize={font} />
-      <TextField
-        value={fields.nickname}
-        onChangeText={set('nickname')}
-        hint="昵称"
-        fontSize={font}
-      />
+      {TEXT_FIELDS.map(({ key, hint, masked }) => (
+        <TextField
+          key={key}
+          value={fields[key]}
+          onChangeText={set(key)}
+          hint={hint}
+          masked={masked}
+          fontSize={font}
+        />
+      ))}
       <AccountButton s={s} label="注册" onPress={onRegister} />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <CheckBox

@@ -3,24 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { MyApp } from '../../../main';
 import { navigationRef, pushNamed } from '../../../routes/navigator';
 import type { RouteName } from '../../../routes/routeNames';
-import { type FixtureServer, startFixtureServer } from '../../../test/fixtureServer';
+import { serveAppFrom } from '../../../test/fixtureServer';
 import { recordToasts } from '../../../test/toastLog';
 import { Colors } from '../../../theme/colors';
-import { setHttpUtilOverrides } from '../../../util/request/HttpUtil';
 
-let server: FixtureServer;
 let toasts: ReturnType<typeof recordToasts>;
 
-beforeAll(async () => {
-  server = await startFixtureServer();
-  setHttpUtilOverrides({ baseUrl: server.baseUrl });
-});
-afterAll(async () => {
-  setHttpUtilOverrides();
-  await server.close();
-});
+const fixture = serveAppFrom();
 beforeEach(() => {
-  server.received.length = 0;
+  fixture().received.length = 0;
   toasts = recordToasts();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -33,7 +24,7 @@ afterEach(() => {
 
 /** The server answers every request with this envelope. */
 function answer(code: number, msg: string) {
-  server.handle((_req, res) => {
+  fixture().handle((_req, res) => {
     res.writeHead(200, { 'content-type': 'application/json' });
     res.end(JSON.stringify({ code, msg, data: null }));
   });
@@ -63,7 +54,7 @@ async function until<T>(probe: () => T | null | undefined, ms = 3000): Promise<T
 }
 
 /** Requests of the account pages (the home tab below loads its own lists). */
-const sent = () => server.received.filter((r) => !/^\/api\/(Index|Ads)\//.test(r.path));
+const sent = () => fixture().received.filter((r) => !/^\/api\/(Index|Ads)\//.test(r.path));
 
 const field = (hint: string) => screen.getByLabelText(hint);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -5,35 +5,26 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '../../../../main';
 import { navigationRef } from '../../../../routes/navigator';
-import { type FixtureServer, startFixtureServer } from '../../../../test/fixtureServer';
-import { setHttpUtilOverrides } from '../../../../util/request/HttpUtil';
+import { serveAppFrom } from '../../../../test/fixtureServer';
 import { ScreenutilSize } from '../../../../util/Screenutil';
 import { BannerIndicator } from '../../../../components/carousel/BannerIndicator';
 import { collectDebugLines } from '../../../../test/debugLines';
 
-let server: FixtureServer;
 /** What the fixture answers per path; a missing path answers 500. */
 let replies: Record<string, { status: number; body: unknown }>;
 /** Paths whose answer waits for a promise. */
 let held: Record<string, Promise<void>>;
 
-beforeAll(async () => {
-  server = await startFixtureServer(async (req, res) => {
-    await held[req.path];
-    const r = replies[req.path] ?? { status: 500, body: { message: '服务器错误' } };
-    res.writeHead(r.status, { 'content-type': 'application/json' });
-    res.end(typeof r.body === 'string' ? r.body : JSON.stringify(r.body));
-  });
-  setHttpUtilOverrides({ baseUrl: server.baseUrl });
-});
-afterAll(async () => {
-  setHttpUtilOverrides();
-  await server.close();
+const fixture = serveAppFrom(async (req, res) => {
+  await held[req.path];
+  const r = replies[req.path] ?? { status: 500, body: { message: '服务器错误' } };
+  res.writeHead(r.status, { 'content-type': 'application/json' });
+  res.end(typeof r.body === 'string' ? r.body : JSON.stringify(r.body));
 });
 
 let debugLines: string[];
 beforeEach(() => {
-  server.received.length = 0;
+  fixture().received.length = 0;
   replies = {};
   held = {};
   debugLines = collectDebugLines();
@@ -45,7 +36,7 @@ const categories = (titles: string[]) =>
   ok(titles.map((title, i) => ({ cid: 10 + i, title, pid: 0, sort: 100 - i })));
 
 function hits(path: string): number {
-  return server.received.filter((r) => r.path === path).length;
+  return fixture().received.filter((r) => r.path === path).length;
 }
 
 /** Tabs of the category row; each label is drawn twice (active and inactive), roles are not. */
@@ -129,7 +120,7 @@ describe('home tab', () => {
     replies['/api/Index/blocks'] = ok([]);
     await startHome();
     await waitFor(() => expect(hits('/api/Ads/index')).toBe(1));
-    expect(server.received.find((r) => r.path === '/api/Ads/index')?.rawQuery).toBe(
+    expect(fixture().received.find((r) => r.path === '/api/Ads/index')?.rawQuery).toBe(
       'tag=index_ppt',
     );
     fireEvent.press(screen.getAllByRole('tab', { name: '生鲜水果' })[0]);
