@@ -24,7 +24,16 @@ export function webExportIsStale(outDir = path.join(root, 'dist')) {
   const stamp = path.join(outDir, '.built-at');
   if (!fs.existsSync(stamp)) return true;
   const builtAt = fs.statSync(stamp).mtimeMs;
-  const inputs = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package-lock.json'];
+  const inputs = [
+    'src',
+    'assets',
+    'public',
+    'index.ts',
+    'app.json',
+    'package-lock.json',
+    'metro.config.js',
+    'babel.config.js',
+  ];
   const newer = (p) => {
     const full = path.join(root, p);
     if (!fs.existsSync(full)) return false;
