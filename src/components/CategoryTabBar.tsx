@@ -1,7 +1,9 @@
-import { StyleSheet } from 'react-native';
-import { type NavigationState, type SceneRendererProps, TabBar } from 'react-native-tab-view';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
 import { argb } from '../theme/colors';
+import { Tappable } from './Tappable';
 
 export interface CategoryRoute {
   key: string;
@@ -14,35 +16,124 @@ type Props = SceneRendererProps & {
   fontSize: number;
 };
 
+/** Where a tab's label sits in the row's content, in layout units. */
+interface Span {
+  x: number;
+  width: number;
+}
+
+const ACTIVE = '#ffffff';
+const INACTIVE = argb(0xb2ffffff);
+const INDICATOR_HEIGHT = 2;
+
+/**
+ * The indicator follows the pager's position between the measured labels. It is a 1-unit bar
+ * moved and stretched by transforms (which native-driven positions can animate), centred on
+ * the label: scaling works about the bar's own centre.
+ */
+function indicatorTransform(position: Animated.AnimatedInterpolation<number>, spans: Span[]) {
+  if (spans.length === 1) {
+    const [only] = spans;
+    return [{ translateX: only.x + only.width / 2 - 0.5 }, { scaleX: only.width }];
+  }
+  const inputRange = spans.map((_, i) => i);
+  return [
+    {
+      translateX: position.interpolate({
+        inputRange,
+        outputRange: spans.map((s) => s.x + s.width / 2 - 0.5),
+        extrapolate: 'clamp',
+      }),
+    },
+    {
+      scaleX: position.interpolate({
+        inputRange,
+        outputRange: spans.map((s) => s.width),
+        extrapolate: 'clamp',
+      }),
+    },
+  ];
+}
+
 /**
  * The white, sideways-scrolling tab row on the brand gradient (home categories, mall sections).
- * The indicator is exactly as wide as the selected label.
+ * The indicator is exactly as wide as the selected label; the selected tab is scrolled towards
+ * the middle of the row.
  */
-export function CategoryTabBar({ height, fontSize, ...props }: Props) {
+export function CategoryTabBar({ height, fontSize, navigationState, position, jumpTo }: Props) {
+  const { routes, index } = navigationState;
+  const scroll = useRef<ScrollView>(null);
+  const [spans, setSpans] = useState<readonly (Span | undefined)[]>([]);
+  const [rowWidth, setRowWidth] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  const gap = fontSize * 1.6;
+
+  const measured =
+    spans.length === routes.length && spans.every(Boolean) ? (spans as Span[]) : null;
+  const selected = measured?.[index];
+
+  useEffect(() => {
+    if (!selected || rowWidth === 0) return;
+    const most = Math.max(0, contentWidth - rowWidth);
+    const x = Math.min(most, Math.max(0, selected.x + selected.width / 2 - rowWidth / 2));
+    scroll.current?.scrollTo({ x, animated: true });
+  }, [selected, rowWidth, contentWidth]);
+
+  const onTabLayout = (i: number) => (e: LayoutChangeEvent) => {
+    const { x, width } = e.nativeEvent.layout;
+    setSpans((prev) => {
+      if (prev[i]?.x === x && prev[i]?.width === width) return prev;
+      const next = routes.map((_, k) => prev[k]);
+      next[i] = { x, width };
+      return next;
+    });
+  };
+
   return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      activeColor="#ffffff"
-      inactiveColor={argb(0xb2ffffff)}
-      pressColor="transparent"
-      gap={fontSize * 1.6}
-      style={[styles.bar, { height }]}
-      contentContainerStyle={{ paddingHorizontal: fontSize * 0.8 }}
-      tabStyle={[styles.tab, { height }]}
-      indicatorStyle={styles.indicator}
-      options={Object.fromEntries(
-        props.navigationState.routes.map((r) => [
-          r.key,
-          { labelText: r.title, labelStyle: { fontSize, margin: 0 } },
-        ]),
-      )}
-    />
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height }}
+      contentContainerStyle={[styles.content, { paddingHorizontal: fontSize * 0.8 }]}
+      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+      onContentSizeChange={(w) => setContentWidth(w)}
+      accessibilityRole="tablist"
+    >
+      {routes.map((route, i) => (
+        <View key={route.key} onLayout={onTabLayout(i)} style={{ marginLeft: i === 0 ? 0 : gap }}>
+          <Tappable
+            role="tab"
+            label={route.title}
+            selected={i === index}
+            highlightColor="transparent"
+            onPress={() => jumpTo(route.key)}
+            style={[styles.tab, { height }]}
+          >
+            <Text style={{ fontSize, color: i === index ? ACTIVE : INACTIVE }}>{route.title}</Text>
+          </Tappable>
+        </View>
+      ))}
+      {measured ? (
+        <Animated.View
+          testID="tab-indicator"
+          pointerEvents="none"
+          style={[styles.indicator, { transform: indicatorTransform(position, measured) }]}
+        />
+      ) : null}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', paddingHorizontal: 0, minHeight: 0 },
-  indicator: { backgroundColor: '#ffffff', height: 2 },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  tab: { justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 1,
+    height: INDICATOR_HEIGHT,
+    backgroundColor: ACTIVE,
+  },
 });

@@ -39,7 +39,7 @@ function hits(path: string): number {
   return fixture().received.filter((r) => r.path === path).length;
 }
 
-/** Tabs of the category row; each label is drawn twice (active and inactive), roles are not. */
+/** Labels of the category row's tabs (the bottom bar's tabs left out). */
 function categoryTabs(): string[] {
   return screen
     .getAllByRole('tab')
