@@ -3,8 +3,12 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
-import { LogBox, Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, LogBox, Platform } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { GestureRoot } from './components/GestureRoot';
 import { ICON_FONT_FAMILY } from './components/IconFont';
@@ -40,13 +44,24 @@ export async function lockPortrait(): Promise<void> {
   }
 }
 
+/**
+ * Safe-area metrics to draw the first frame with. Without them the provider draws nothing until
+ * it has measured the insets, which costs the first screen a second pass. Browsers report no
+ * insets before measuring; the provider still corrects them if the page has any.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root: toast overlay, then the shared providers, then the navigator of named routes. */
 export function MyApp() {
   // Icons fill in when the font arrives; the first screen does not wait for it.
   useFonts({ [ICON_FONT_FAMILY]: require('../assets/fonts/iconFont.ttf') });
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <ToastOverlay>
           <MultiProvider providers={MyselfProvider.providerModel}>
             <NavigationContainer

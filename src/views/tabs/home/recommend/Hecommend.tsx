@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Colors } from '../../../../theme/colors';
@@ -6,20 +6,34 @@ import { Classification } from './Classification';
 import { Guide } from './Guide';
 import { MyBanner } from './MyBanner';
 
-/** True from the frame after the first one: lets the top of a page paint before the rest. */
-function useAfterFirstFrame(): boolean {
+/** Longest wait for a quiet moment before the rest of the page is drawn anyway. */
+const IDLE_TIMEOUT_MS = 300;
+
+/**
+ * True once the main thread has had a quiet moment after the first build: lets the top of a
+ * page (banner, shortcuts) reach the screen before the rest is built. Where there are no idle
+ * callbacks, the next frame will do.
+ */
+function useWhenIdle(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(() => setReady(true), { timeout: IDLE_TIMEOUT_MS });
+      return () => cancelIdleCallback(handle);
+    }
     const frame = requestAnimationFrame(() => setReady(true));
     return () => cancelAnimationFrame(frame);
   }, []);
   return ready;
 }
 
-/** "推荐": the banner carousel, the shortcut card and the entry blocks, in one scroll. */
-export function Hecommend() {
-  // The entry blocks (a dozen pictures) follow one frame after the banner and shortcuts.
-  const blocks = useAfterFirstFrame();
+/**
+ * "推荐": the banner carousel, the shortcut card and the entry blocks, in one scroll. It takes no
+ * props, so the tab view's own re-renders (its layout pass, a swipe) leave it alone.
+ */
+export const Hecommend = memo(function Hecommend() {
+  // The entry blocks (a dozen pictures) follow the banner and shortcuts.
+  const blocks = useWhenIdle();
   return (
     <ScrollView style={{ flex: 1, backgroundColor: Colors.pageBackground }}>
       <MyBanner />
@@ -27,4 +41,4 @@ export function Hecommend() {
       {blocks ? <Guide /> : null}
     </ScrollView>
   );
-}
+});
