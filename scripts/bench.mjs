@@ -214,20 +214,33 @@ const MEASUREMENTS = [
     name: 'home-with-server-data',
     async run(ctx) {
       const app = ctx.target('app');
+      const blank = ctx.target('blank');
       const titles = await serverCategoryTitles(app);
-      const runs = { painted: [], tabs: [], banner: [] };
+      const runs = { painted: [], tabs: [], banner: [], blankPaint: [] };
       const bannerFiles = new Set();
       await (await ctx.loadPage(app, { home: titles })).close();
+      await (await ctx.loadPage(blank)).close();
+      // The blank app's first paint is taken in the same loop, load by load in alternating
+      // order, so a change in the machine's load hits both sides of the ratio alike.
       for (let i = 0; i < ctx.runs; i++) {
-        const load = await ctx.loadPage(app, { home: titles });
-        try {
-          await checkHomeWithPlaywright(load.page, titles);
-          runs.painted.push(round1(load.home.paintedAt));
-          runs.tabs.push(round1(load.home.tabsAt));
-          runs.banner.push(round1(load.home.bannerAt));
-          bannerFiles.add(new URL(load.home.bannerSrc).pathname);
-        } finally {
-          await load.close();
+        const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+        for (const which of order) {
+          if (which === 'blank') {
+            const load = await ctx.loadPage(blank);
+            runs.blankPaint.push(round1(load.paintedAt));
+            await load.close();
+            continue;
+          }
+          const load = await ctx.loadPage(app, { home: titles });
+          try {
+            await checkHomeWithPlaywright(load.page, titles);
+            runs.painted.push(round1(load.home.paintedAt));
+            runs.tabs.push(round1(load.home.tabsAt));
+            runs.banner.push(round1(load.home.bannerAt));
+            bannerFiles.add(new URL(load.home.bannerSrc).pathname);
+          } finally {
+            await load.close();
+          }
         }
       }
       ctx.data.app.homeDataMs = {
@@ -239,17 +252,21 @@ const MEASUREMENTS = [
         categories: titles,
         firstBannerPicture: [...bannerFiles],
       };
-      const blankPaint = get(ctx.data.blank, 'firstPaintMs.median') ?? null;
-      if (blankPaint == null)
-        ctx.notes.push('home tab with server data: no blank first paint to compare with');
+      ctx.data.blank.firstPaintBesideHomeMs = {
+        median: round1(median(runs.blankPaint)),
+        runs: runs.blankPaint,
+      };
       return [
         {
           key: 'homeDataMs.median',
           figure:
             `Navigation → home tab with server categories and first banner, median of ${ctx.runs}` +
-            ' (blank: first screen painted)',
+            ' (blank: first screen painted, in the same loop)',
           unit: 'ms',
-          values: { app: ctx.data.app.homeDataMs.median, blank: blankPaint },
+          values: {
+            app: ctx.data.app.homeDataMs.median,
+            blank: ctx.data.blank.firstPaintBesideHomeMs.median,
+          },
         },
       ];
     },
@@ -993,7 +1010,7 @@ function renderMarkdown(report) {
       'so the home tab gets its categories, banners and blocks from loopback; the blank app by ' +
       'a static server. "Home tab with server categories and first banner" is the frame after ' +
       'every category from `/api/Index/goodsCate` is a visible tab and the first `<img>` in the ' +
-      `banner carousel has loaded; its budget compares it with the blank app's first paint. ` +
+      `banner carousel has loaded; its budget compares it with the blank app's first paint, taken in the same loop (app and blank loads alternate). ` +
       `The picture-cache row loads the home tab once, switches to the second tab and back to ` +
       `${RECOMMEND_TAB}, and counts responses under \`/static/\` on the way back that no cache ` +
       'served.',
