@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, closeBrowser, openPhone, screenshot } from './lib/browser';
+import { BASE_URL, closeBrowser, onPhone, screenshot } from './lib/browser';
 import { waitForToast } from './lib/toasts';
 
 /** A text field by its hint; covered pages are out of the accessibility tree. */
@@ -28,8 +28,7 @@ async function lastSmsCode(): Promise<string> {
 }
 
 test('sign up with an SMS code, then sign in and land on the home tab', async () => {
-  const { page, context, errorLines, pageErrors } = await openPhone('/signup');
-  try {
+  await onPhone('/signup', async ({ page, errorLines, pageErrors }) => {
     await field(page, '请输入手机号').fill(mobile);
     await page.getByRole('button', { name: '获取验证码', exact: true }).click();
     const sent = await waitForToast(page, '');
@@ -65,14 +64,11 @@ test('sign up with an SMS code, then sign in and land on the home tab', async ()
     assert.ok(logged.includes('密码登录'), logged);
     assert.ok(!logged.includes(password), logged);
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('a refused sign-in shows the server message in a red toast and stays on the page', async () => {
-  const { page, context } = await openPhone('/signin');
-  try {
+  await onPhone('/signin', async ({ page }) => {
     await field(page, '请输入手机号').fill(mobile);
     await field(page, '请输入密码登录').fill('wrong-password-1');
     await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -81,14 +77,11 @@ test('a refused sign-in shows the server message in a red toast and stays on the
     assert.ok(Math.abs(refused.centerY - 667 / 2) < 40, `centred, got ${refused.centerY}`);
     assert.equal(new URL(page.url()).pathname, '/signin');
     assert.equal(await field(page, '请输入手机号').inputValue(), mobile);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('offline, a sign-in shows "-1 ：请检查网络" near the bottom and sends nothing', async () => {
-  const { page, context } = await openPhone('/signin');
-  try {
+  await onPhone('/signin', async ({ page, context }) => {
     await field(page, '请输入手机号').waitFor();
     let sent = 0;
     page.on('request', (r) => {
@@ -100,7 +93,5 @@ test('offline, a sign-in shows "-1 ：请检查网络" near the bottom and sends
     assert.ok(toast.centerY > 667 - 140, `near the bottom, got ${toast.centerY}`);
     await screenshot(page, 'signin-offline');
     assert.equal(sent, 0);
-  } finally {
-    await context.close();
-  }
+  });
 });

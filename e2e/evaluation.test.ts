@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, openPhone, screenshot } from './lib/browser';
+import { closeBrowser, onPhone, screenshot } from './lib/browser';
 
 after(closeBrowser);
 
@@ -82,9 +82,8 @@ async function swipe(context: BrowserContext, page: Page, x0: number, x1: number
 }
 
 test('reaching the end of the list loads six more reviews 2 s later', async () => {
-  const { page, context, pageErrors } = await openPhone('/evaluationList');
-  const lines = debugLines(page);
-  try {
+  await onPhone('/evaluationList', async ({ page, pageErrors }) => {
+    const lines = debugLines(page);
     await page.getByRole('heading', { name: '宝贝评价' }).waitFor();
     await page.locator('[data-testid="evaluation-card-0"]').waitFor();
     await page.waitForTimeout(800);
@@ -110,15 +109,12 @@ test('reaching the end of the list loads six more reviews 2 s later', async () =
     assert.deepEqual(await lastPictureRow(page), { card: 13, row: 3, pictures: 2 });
     assert.equal(lines.filter((l) => l.text === '滑动到了最底部').length, 1);
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('a review picture opens the preview at 2/8; a swipe shows 1/8 and a tap closes it', async () => {
-  const { page, context, pageErrors } = await openPhone('/evaluationList');
-  const lines = debugLines(page);
-  try {
+  await onPhone('/evaluationList', async ({ page, context, pageErrors }) => {
+    const lines = debugLines(page);
     await page.locator('[data-testid="evaluation-card-0"]').waitFor();
     await page.getByRole('button', { name: '评价图片 3' }).first().click();
     const counter = page.getByText(/^\d+\/\d+$/);
@@ -141,17 +137,12 @@ test('a review picture opens the preview at 2/8; a swipe shows 1/8 and a tap clo
     await counter.waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/evaluationList');
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('the preview opened by its address alone is an empty page at 0/0', async () => {
-  const { page, context, pageErrors } = await openPhone('/photoPreview');
-  try {
+  await onPhone('/photoPreview', async ({ page, pageErrors }) => {
     await page.getByText('0/0').waitFor();
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await context.close();
-  }
+  });
 });

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openPhone, screenshot } from './lib/browser';
+import { closeBrowser, onPhone, screenshot } from './lib/browser';
 
 after(closeBrowser);
 
 test('the home tab shows the seeded categories, banners and blocks', async () => {
-  const { page, context, pageErrors } = await openPhone('/');
-  try {
+  await onPhone('/', async ({ page, pageErrors }) => {
     await page.getByRole('tab', { name: '推荐' }).first().waitFor();
     const res = await fetch(new URL('/api/Index/goodsCate', page.url()));
     const { data } = (await res.json()) as { data: { title: string }[] };
@@ -18,14 +17,11 @@ test('the home tab shows the seeded categories, banners and blocks', async () =>
     await page.waitForTimeout(1200);
     await screenshot(page, 'home');
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('a shortcut and an entry block open their pages', async () => {
-  const { page, context } = await openPhone('/');
-  try {
+  await onPhone('/', async ({ page }) => {
     await page.getByRole('button', { name: '美团领券' }).click();
     await page.getByRole('textbox', { name: '请输入密码登录' }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/signin');
@@ -34,14 +30,11 @@ test('a shortcut and an entry block open their pages', async () => {
     await page.getByRole('heading', { name: '促销商城' }).waitFor();
     // The text argument rides along in the address.
     assert.equal(new URL(page.url()).search, '?type=as');
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('coming back to "推荐" loads its lists again but fetches no picture again', async () => {
-  const { page, context } = await openPhone('/');
-  try {
+  await onPhone('/', async ({ page, context }) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     const fetched: string[] = [];
@@ -66,7 +59,5 @@ test('coming back to "推荐" loads its lists again but fetches no picture again
     await page.waitForLoadState('networkidle');
     assert.equal(api.filter((p) => p === '/api/Ads/index').length, 2);
     assert.deepEqual(fetched.slice(firstVisit), []);
-  } finally {
-    await context.close();
-  }
+  });
 });

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, openPhone, screenshot } from './lib/browser';
+import { closeBrowser, onPhone, screenshot } from './lib/browser';
 
 after(closeBrowser);
 
@@ -37,8 +37,7 @@ async function topOf(page: Page, what: 'tabs' | 'firstCard'): Promise<number> {
 }
 
 test('scrolling the goods first collapses the store banner, then the tab row stays pinned', async () => {
-  const { page, context, pageErrors } = await openPhone('/shoppingMall?type=as');
-  try {
+  await onPhone('/shoppingMall?type=as', async ({ page, context, pageErrors }) => {
     await page.getByTestId('goods-card').first().waitFor();
     await screenshot(page, 'mall');
     const tabs0 = await topOf(page, 'tabs');
@@ -69,7 +68,5 @@ test('scrolling the goods first collapses the store banner, then the tab row sta
     await page.getByText('33333333333333333').waitFor();
     assert.equal(await topOf(page, 'tabs'), pinned);
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await context.close();
-  }
+  });
 });

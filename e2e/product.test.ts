@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, openPhone, screenshot } from './lib/browser';
+import { closeBrowser, onPhone, type PhonePage, screenshot } from './lib/browser';
 import { waitForToast } from './lib/toasts';
 
 after(closeBrowser);
@@ -22,11 +22,13 @@ function shown(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
-async function openProduct(route = '/productlist?pId=x') {
-  const phone = await openPhone(route);
-  await phone.page.getByRole('heading', { name: '商品详情' }).waitFor();
-  await shown(phone.page, 'product-banner').waitFor();
-  return phone;
+/** Runs `run` on the product page once its head and banner show. */
+function onProduct(run: (phone: PhonePage) => Promise<void>): Promise<void> {
+  return onPhone('/productlist?pId=x', async (phone) => {
+    await phone.page.getByRole('heading', { name: '商品详情' }).waitFor();
+    await shown(phone.page, 'product-banner').waitFor();
+    await run(phone);
+  });
 }
 
 /** Index of the wide indicator bar on the page on top. */
@@ -61,8 +63,7 @@ async function swipeCarousel(page: Page, context: BrowserContext, direction: 1 |
 }
 
 test('the page shows the sample product and swipes its pictures without wrapping', async () => {
-  const { page, context, errorLines, pageErrors } = await openProduct();
-  try {
+  await onProduct(async ({ page, context, errorLines, pageErrors }) => {
     assert.deepEqual(errorLines.slice(-1), ['商品详情: /productlist']);
     for (const text of ['选择', '规格分类', '发货', '广东广州', '快递：免邮', '宝贝评价(100+)'])
       await page.getByText(text, { exact: true }).first().waitFor();
@@ -82,15 +83,12 @@ test('the page shows the sample product and swipes its pictures without wrapping
     // Swiping sideways does not scroll the page.
     assert.equal(await shown(page, 'product-scroll').evaluate((el) => el.scrollTop), 0);
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('the specification sheet stays open for its buttons and closes on the scrim', async () => {
-  const { page, context, pageErrors } = await openProduct();
-  const lines = debugLines(page);
-  try {
+  await onProduct(async ({ page, pageErrors }) => {
+    const lines = debugLines(page);
     await page.getByRole('button', { name: '选择规格分类' }).click();
     const sheet = page.getByRole('dialog');
     await sheet.getByText('￥8.25').waitFor();
@@ -114,14 +112,11 @@ test('the specification sheet stays open for its buttons and closes on the scrim
     await page.mouse.click(180, 100);
     await sheet.waitFor({ state: 'detached' });
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('a drag down on the sheet head closes it', async () => {
-  const { page, context } = await openProduct();
-  try {
+  await onProduct(async ({ page, context }) => {
     await page.getByRole('button', { name: '选择规格分类' }).click();
     const head = page.getByTestId('spec-sheet-head');
     await head.waitFor();
@@ -140,15 +135,12 @@ test('a drag down on the sheet head closes it', async () => {
     for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + 20 + dy);
     await touch('touchEnd', box.y + 320);
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('the bottom bar: "加入购物车" toasts, "店铺" and "立即购买" open their pages', async () => {
-  const { page, context, pageErrors } = await openProduct();
-  const lines = debugLines(page);
-  try {
+  await onProduct(async ({ page, pageErrors }) => {
+    const lines = debugLines(page);
     const bar = shown(page, 'bottom-bar');
     await bar.getByRole('button', { name: '加入购物车' }).click();
     const toast = await waitForToast(page, 'aaaaa');
@@ -168,14 +160,11 @@ test('the bottom bar: "加入购物车" toasts, "店铺" and "立即购买" open
     const url = new URL(page.url());
     assert.deepEqual([url.pathname, url.search], ['/order', '?pId=adsfewefas']);
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('a recommended card stacks a product page; back keeps the carousel where it was', async () => {
-  const { page, context, pageErrors } = await openProduct();
-  try {
+  await onProduct(async ({ page, context, pageErrors }) => {
     await swipeCarousel(page, context, 1);
     assert.equal(await wideBar(page), 1);
 
@@ -206,7 +195,5 @@ test('a recommended card stacks a product page; back keeps the carousel where it
     await page.waitForTimeout(500);
     assert.equal(await wideBar(page), 1);
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await context.close();
-  }
+  });
 });

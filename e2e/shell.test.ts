@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openPhone, screenshot } from './lib/browser';
+import { closeBrowser, onPhone, screenshot } from './lib/browser';
 
 after(closeBrowser);
 
 const TABS = ['首页', '购物车', '消息', '我的'];
 
 test('the shell opens on 首页 and the bottom bar switches the four tabs', async () => {
-  const { page, context, errorLines, pageErrors } = await openPhone('/');
-  try {
+  await onPhone('/', async ({ page, errorLines, pageErrors }) => {
     const bar = page.getByRole('tablist', { name: '主导航' });
     await bar.getByRole('tab', { name: '首页' }).waitFor();
     const labels = await bar.getByRole('tab').evaluateAll((els) => els.map((e) => e.ariaLabel));
@@ -35,14 +34,11 @@ test('the shell opens on 首页 and the bottom bar switches the four tabs', asyn
     }
     assert.deepEqual(errorLines, ['启动页: /']);
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('a horizontal swipe over a page does not change the tab', async () => {
-  const { page, context } = await openPhone('/');
-  try {
+  await onPhone('/', async ({ page, context }) => {
     await page.getByRole('tab', { name: '购物车' }).click();
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
@@ -59,14 +55,11 @@ test('a horizontal swipe over a page does not change the tab', async () => {
       'true',
     );
     await page.getByRole('heading', { name: '购物车' }).waitFor();
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('a page opens and reloads by its path, logged under its page name', async () => {
-  const { page, context, errorLines } = await openPhone('/wallet');
-  try {
+  await onPhone('/wallet', async ({ page, errorLines }) => {
     await page.getByRole('heading', { name: '钱包  总金额' }).waitFor();
     assert.ok(errorLines.includes('钱包  总金额: /wallet'), errorLines.join('\n'));
     await page.reload();
@@ -75,14 +68,11 @@ test('a page opens and reloads by its path, logged under its page name', async (
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('tab', { name: '首页' }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('a network picture that cannot be loaded leaves the pale box with its picture icon', async () => {
-  const { page, context } = await openPhone('/');
-  try {
+  await onPhone('/', async ({ page }) => {
     // Every sample avatar is the placeholder picture: make it unreachable.
     await page.route('**/static/placeholder.png', (route) => route.abort('connectionrefused'));
     await page.getByRole('tab', { name: '消息' }).click();
@@ -95,7 +85,5 @@ test('a network picture that cannot be loaded leaves the pale box with its pictu
     }));
     assert.deepEqual(look, { background: 'rgb(241, 248, 255)', icon: '#d3e2f5ff' });
     await screenshot(page, 'image-error');
-  } finally {
-    await context.close();
-  }
+  });
 });

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openPhone, screenshot } from './lib/browser';
+import { closeBrowser, onPhone, screenshot } from './lib/browser';
 
 after(closeBrowser);
 
@@ -42,8 +42,7 @@ async function roundTrip(page: Page, tab: string): Promise<void> {
 }
 
 test('the cart shows six entries under a settlement bar laid over the bottom of the list', async () => {
-  const { page, context, pageErrors } = await openPhone('/');
-  try {
+  await onPhone('/', async ({ page, pageErrors }) => {
     await page.getByRole('tab', { name: '购物车' }).click();
     await page.getByRole('heading', { name: '购物车' }).waitFor();
     assert.equal(await page.getByText('藕粉色', { exact: true }).count(), 6);
@@ -77,27 +76,21 @@ test('the cart shows six entries under a settlement bar laid over the bottom of 
     assert.deepEqual(await boxOf(page, 'cart-settlement'), bar);
     await screenshot(page, 'tabs-cart-end');
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('the cart keeps its scroll position across a trip to 首页', async () => {
-  const { page, context } = await openPhone('/');
-  try {
+  await onPhone('/', async ({ page }) => {
     await page.getByRole('tab', { name: '购物车' }).click();
     await page.getByRole('heading', { name: '购物车' }).waitFor();
     const scrolled = await wheelDown(page, 'cart-list', 250);
     await roundTrip(page, '购物车');
     assert.equal(await scrollTop(page, 'cart-list'), scrolled);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('the message list shows nine cards and keeps its scroll position across a trip to 首页', async () => {
-  const { page, context, pageErrors } = await openPhone('/');
-  try {
+  await onPhone('/', async ({ page, pageErrors }) => {
     // At full phone height the nine cards just fit; a shorter window gives the list room to scroll.
     await page.setViewportSize({ width: 375, height: 520 });
     await page.getByRole('tab', { name: '消息' }).click();
@@ -110,7 +103,5 @@ test('the message list shows nine cards and keeps its scroll position across a t
     await roundTrip(page, '消息');
     assert.equal(await scrollTop(page, 'message-list'), scrolled);
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await context.close();
-  }
+  });
 });

@@ -59,6 +59,16 @@ export async function openPhone(route = '/'): Promise<PhonePage> {
   return { context, page, errorLines, pageErrors };
 }
 
+/** Runs `run` on a fresh phone page at `route` and closes the page's context afterwards. */
+export async function onPhone<T>(route: string, run: (phone: PhonePage) => Promise<T>): Promise<T> {
+  const phone = await openPhone(route);
+  try {
+    return await run(phone);
+  } finally {
+    await phone.context.close();
+  }
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);

@@ -5,17 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 import { MyApp } from '../../main';
 import { navigationRef, pushNamed } from '../../routes/navigator';
 import type { RouteArguments } from '../../routes/types';
-import { collectDebugLines } from '../../test/debugLines';
+import { debugLinesEachTest } from '../../test/debugLines';
 
-let debugLines: string[];
-beforeEach(() => {
-  jest.useFakeTimers();
-  debugLines = collectDebugLines();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const debugLines = debugLinesEachTest({ fakeTimers: true });
 
 const URL = 'http://127.0.0.1:9/static/placeholder.png';
 const pictures = (n: number) => Array.from({ length: n }, () => URL);

@@ -6,17 +6,9 @@ import { Config } from '../../../config';
 import { MyApp } from '../../../main';
 import { navigationRef, pushNamed } from '../../../routes/navigator';
 import { atScrollEnd, evaluationRows } from '../evaluation/rows';
-import { collectDebugLines } from '../../../test/debugLines';
+import { debugLinesEachTest } from '../../../test/debugLines';
 
-let debugLines: string[];
-beforeEach(() => {
-  jest.useFakeTimers();
-  debugLines = collectDebugLines();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const debugLines = debugLinesEachTest({ fakeTimers: true });
 
 async function openList() {
   render(<MyApp />);

@@ -2,13 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../../../main';
 import { navigationRef, pushNamed } from '../../../routes/navigator';
-import { collectDebugLines } from '../../../test/debugLines';
+import { debugLinesEachTest } from '../../../test/debugLines';
 
-let debugLines: string[];
-beforeEach(() => {
-  debugLines = collectDebugLines();
-});
-afterEach(() => jest.restoreAllMocks());
+const debugLines = debugLinesEachTest();
 
 const TABS = ['推荐', 'bbb', 'ccc', 'ddd', 'eee', 'fff', 'ggggg', 'hhhhh'];
 
