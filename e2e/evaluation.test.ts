@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { closeBrowser, onPhone, screenshot } from './lib/browser';
+import { touchDrag } from './lib/touch';
 
 after(closeBrowser);
 
@@ -63,24 +64,6 @@ function lastPictureRow(page: Page) {
   });
 }
 
-let touchId = 1;
-
-/** A finger swipe across the screen at height y, from x0 to x1, with its own touch id. */
-async function swipe(context: BrowserContext, page: Page, x0: number, x1: number, y: number) {
-  const cdp = await context.newCDPSession(page);
-  const id = touchId++;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id }],
-    });
-  await touch('touchStart', x0);
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / steps);
-  await touch('touchEnd', x1);
-  await cdp.detach();
-}
-
 test('reaching the end of the list loads six more reviews 2 s later', async () => {
   await onPhone('/evaluationList', async ({ page, pageErrors }) => {
     const lines = debugLines(page);
@@ -127,7 +110,7 @@ test('a review picture opens the preview at 2/8; a swipe shows 1/8 and a tap clo
     await page.waitForTimeout(800);
     await screenshot(page, 'photo-preview');
 
-    await swipe(context, page, 80, 340, 330);
+    await touchDrag(context, page, { x: 80, y: 330 }, { x: 340, y: 330 });
     await page.getByText('1/8').waitFor();
     await page.waitForTimeout(400);
     assert.equal(await counter.textContent(), '1/8');

@@ -4,25 +4,14 @@ import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, onPhone, screenshot } from './lib/browser';
+import { touchDrag } from './lib/touch';
 
 after(closeBrowser);
 
-let touchId = 100;
-
-/** Drags a finger straight up by `dy` pixels over the goods grid. */
+/** Drags a finger straight up by `dy` pixels (a multiple of 10) over the goods grid. */
 async function dragUp(context: BrowserContext, page: Page, dy: number) {
-  const cdp = await context.newCDPSession(page);
-  const id = touchId++;
-  const x = 190;
-  const from = 620;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id }],
-    });
-  await send('touchStart', from);
-  for (let moved = 10; moved <= dy; moved += 10) await send('touchMove', from - moved);
-  await send('touchEnd', from - dy);
+  const from = { x: 190, y: 620 };
+  await touchDrag(context, page, from, { x: from.x, y: from.y - dy }, dy / 10);
   await page.waitForTimeout(400);
 }
 

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, onPhone, type PhonePage, screenshot } from './lib/browser';
+import { touchDrag } from './lib/touch';
 import { waitForToast } from './lib/toasts';
 
 after(closeBrowser);
@@ -38,26 +39,13 @@ function wideBar(page: Page): Promise<number> {
   );
 }
 
-let touchId = 1;
-
 /** One finger swipe across the carousel, right to left for +1; each gesture its own touch id. */
 async function swipeCarousel(page: Page, context: BrowserContext, direction: 1 | -1) {
   const box = await shown(page, 'product-banner').boundingBox();
   assert.ok(box, 'the carousel is laid out');
-  const cdp = await context.newCDPSession(page);
-  const id = touchId++;
   const y = box.y + box.height / 2;
   const [from, to] = direction === 1 ? [box.width - 30, 30] : [30, box.width - 30];
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id }],
-    });
-  await touch('touchStart', from);
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await touch('touchMove', from + ((to - from) * i) / steps);
-  await touch('touchEnd', to);
-  await cdp.detach();
+  await touchDrag(context, page, { x: from, y }, { x: to, y });
   // Let the page settle.
   await page.waitForTimeout(500);
 }
@@ -123,17 +111,8 @@ test('a drag down on the sheet head closes it', async () => {
     await page.waitForTimeout(400);
     const box = await head.boundingBox();
     assert.ok(box);
-    const cdp = await context.newCDPSession(page);
     const x = box.x + 120;
-    const id = touchId++;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id }],
-      });
-    await touch('touchStart', box.y + 20);
-    for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + 20 + dy);
-    await touch('touchEnd', box.y + 320);
+    await touchDrag(context, page, { x, y: box.y + 20 }, { x, y: box.y + 320 }, 15);
     await page.getByRole('dialog').waitFor({ state: 'detached' });
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, onPhone, screenshot } from './lib/browser';
+import { touchDrag } from './lib/touch';
 
 after(closeBrowser);
 
@@ -40,15 +41,7 @@ test('the shell opens on 首页 and the bottom bar switches the four tabs', asyn
 test('a horizontal swipe over a page does not change the tab', async () => {
   await onPhone('/', async ({ page, context }) => {
     await page.getByRole('tab', { name: '购物车' }).click();
-    const cdp = await context.newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300, id: 7 }],
-      });
-    await touch('touchStart', 320);
-    for (let x = 300; x >= 40; x -= 20) await touch('touchMove', x);
-    await touch('touchEnd', 40);
+    await touchDrag(context, page, { x: 320, y: 300 }, { x: 40, y: 300 }, 14);
     await page.waitForTimeout(300);
     assert.equal(
       await page.getByRole('tab', { name: '购物车' }).getAttribute('aria-selected'),
