@@ -4,6 +4,9 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: {
+    // The import aliases of tsconfig.json (the bundler reads them from there).
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
     // The React Native resolver picks axios's browser build, which needs XMLHttpRequest;
     // the node build sends requests over real sockets.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

@@ -33,6 +33,7 @@ export function webExportIsStale(outDir = path.join(root, 'dist')) {
     'package-lock.json',
     'metro.config.js',
     'babel.config.js',
+    'tsconfig.json',
   ];
   const newer = (p) => {
     const full = path.join(root, p);

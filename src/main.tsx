@@ -58,7 +58,7 @@ function startMetrics(): Metrics | null {
 /** The root: toast overlay, then the shared providers, then the navigator of named routes. */
 export function MyApp() {
   // Icons fill in when the font arrives; the first screen does not wait for it.
-  useFonts({ [ICON_FONT_FAMILY]: require('../assets/fonts/iconFont.ttf') });
+  useFonts({ [ICON_FONT_FAMILY]: require('@assets/fonts/iconFont.ttf') });
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={startMetrics()}>

@@ -1,4 +1,4 @@
-import { HttpUtil } from '../util/request/HttpUtil';
+import { HttpUtil } from '@/util/request/HttpUtil';
 
 /** The home tab's server calls. Not logged; each completes with HttpUtil's result unchanged. */
 export class ApiHome {

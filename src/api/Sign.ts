@@ -1,5 +1,5 @@
-import { HttpUtil } from '../util/request/HttpUtil';
-import { JsonNumber } from '../util/request/JsonBody';
+import { HttpUtil } from '@/util/request/HttpUtil';
+import { JsonNumber } from '@/util/request/JsonBody';
 
 /**
  * A number typed into a digit field: the field's text, or a number. Text is passed as text so

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../theme/colors';
+import { Colors } from '@/theme/colors';
 import { IconFont } from './IconFont';
 import { Tappable } from './Tappable';
 

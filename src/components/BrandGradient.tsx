@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { Colors } from '@/theme/colors';
 
 interface Props {
   style?: StyleProp<ViewStyle>;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Colors } from '../theme/colors';
-import { ScreenutilSize } from '../util/Screenutil';
+import { Colors } from '@/theme/colors';
+import { ScreenutilSize } from '@/util/Screenutil';
 
 /** A white card on the page background; callers give its margins, corners and layout. */
 export function Card({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
-import { argb } from '../theme/colors';
+import { argb } from '@/theme/colors';
 import { Tappable } from './Tappable';
 
 export interface CategoryRoute {

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { argb } from '../theme/colors';
+import { argb } from '@/theme/colors';
 import { Tappable } from './Tappable';
 
 interface Props {

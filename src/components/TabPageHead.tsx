@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../theme/colors';
-import { ScreenutilSize } from '../util/Screenutil';
+import { Colors } from '@/theme/colors';
+import { ScreenutilSize } from '@/util/Screenutil';
 import { BrandGradient } from './BrandGradient';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { Colors } from '@/theme/colors';
 import { Tappable } from './Tappable';
 
 interface Props {

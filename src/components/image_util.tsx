@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme/colors';
-import { ScreenutilSize } from '../util/Screenutil';
+import { Colors } from '@/theme/colors';
+import { ScreenutilSize } from '@/util/Screenutil';
 import { MaterialIcon } from './icons/MaterialIcon';
 import { CoverPicture } from './picture/CoverPicture';
 

@@ -15,12 +15,12 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { pop } from '../routes/navigator';
-import type { PageProps, RouteArguments } from '../routes/types';
-import { argb, Colors } from '../theme/colors';
-import { Logger } from '../util/logger';
-import { ScreenutilSize } from '../util/Screenutil';
-import { useLater } from '../util/useLater';
+import { pop } from '@/routes/navigator';
+import type { PageProps, RouteArguments } from '@/routes/types';
+import { argb, Colors } from '@/theme/colors';
+import { Logger } from '@/util/logger';
+import { ScreenutilSize } from '@/util/Screenutil';
+import { useLater } from '@/util/useLater';
 import { sharedSource } from './review/ReviewPicture';
 import { Tappable } from './Tappable';
 

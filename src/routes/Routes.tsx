@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { Logger } from '../util/logger';
-import { Tabs } from '../views/tabs/Tabs';
+import { Logger } from '@/util/logger';
+import { Tabs } from '@/views/tabs/Tabs';
 import { lazyPage, placeholder } from './pages';
 import { PAGE_NAMES, type RouteName } from './routeNames';
 import type { PageComponent, RouteSettings } from './types';
@@ -20,7 +20,7 @@ let routes: Readonly<Record<RouteName, PageComponent>> | undefined;
 function buildTable(): Readonly<Record<RouteName, PageComponent>> {
   return {
     '/': Tabs,
-    '/productlist': lazyPage(() => import('../views/productlist/ProductList')),
+    '/productlist': lazyPage(() => import('@/views/productlist/ProductList')),
     '/mymembers': untilBuilt('/mymembers'),
     '/mymembersInfo': untilBuilt('/mymembersInfo'),
     '/personalCenter': untilBuilt('/personalCenter'),
@@ -39,16 +39,16 @@ function buildTable(): Readonly<Record<RouteName, PageComponent>> {
     '/shopaddGoods': untilBuilt('/shopaddGoods'),
     '/warehouse': untilBuilt('/warehouse'),
     '/incomeAnalysis': untilBuilt('/incomeAnalysis'),
-    '/shoppingMall': lazyPage(() => import('../views/shoppingmall/ShoppingMall')),
+    '/shoppingMall': lazyPage(() => import('@/views/shoppingmall/ShoppingMall')),
     '/shopDetails': untilBuilt('/shopDetails'),
-    '/evaluationList': lazyPage(() => import('../views/productlist/EvaluationList')),
-    '/photoPreview': lazyPage(() => import('../components/photoPreview')),
+    '/evaluationList': lazyPage(() => import('@/views/productlist/EvaluationList')),
+    '/photoPreview': lazyPage(() => import('@/components/photoPreview')),
     '/order': untilBuilt('/order'),
     '/addressMain': untilBuilt('/addressMain'),
     '/addressEdit': untilBuilt('/addressEdit'),
-    '/signin': lazyPage(() => import('../views/sign/SingIn')),
-    '/signup': lazyPage(() => import('../views/sign/SignUp')),
-    '/smssignIn': lazyPage(() => import('../views/sign/SMSSignIn')),
+    '/signin': lazyPage(() => import('@/views/sign/SingIn')),
+    '/signup': lazyPage(() => import('@/views/sign/SignUp')),
+    '/smssignIn': lazyPage(() => import('@/views/sign/SMSSignIn')),
     '/storeBill': untilBuilt('/storeBill'),
     '/singnClock': untilBuilt('/singnClock'),
     '/advertising': untilBuilt('/advertising'),

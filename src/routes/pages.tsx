@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { Colors } from '@/theme/colors';
 import type { PageComponent } from './types';
 
 /**
@@ -22,7 +22,7 @@ export function lazyPage<P extends object>(
   return LazyPage;
 }
 
-const LazyPlaceholder = lazyPage<{ title: string }>(() => import('../views/PlaceholderPage'));
+const LazyPlaceholder = lazyPage<{ title: string }>(() => import('@/views/PlaceholderPage'));
 
 /** Stands in for a page that is not built yet: the gradient app bar with the page's name. */
 export function placeholder(title: string): PageComponent {

@@ -10,7 +10,7 @@ import {
 } from 'node:http';
 import { createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
 
-import { setHttpUtilOverrides } from '../util/request/HttpUtil';
+import { setHttpUtilOverrides } from '@/util/request/HttpUtil';
 
 export interface ReceivedRequest {
   method: string;

@@ -1,6 +1,6 @@
 /** What the networking tests watch: log lines and toasts. */
-import { currentToasts, type ShownToast } from '../components/toast/toastStore';
-import { Logger } from '../util/logger';
+import { currentToasts, type ShownToast } from '@/components/toast/toastStore';
+import { Logger } from '@/util/logger';
 
 export interface LogEntry {
   tag: string | undefined;

@@ -1,5 +1,5 @@
-import { showToast } from '../components/toast/toastStore';
-import { Colors } from '../theme/colors';
+import { showToast } from '@/components/toast/toastStore';
+import { Colors } from '@/theme/colors';
 
 /** Centre-screen toasts in the three notice colours. */
 export const ToastUtils = {

@@ -1,6 +1,6 @@
-import { ApiSign } from '../Sign';
-import { reply, serveAppFrom, type ReceivedRequest } from '../../test/fixtureServer';
-import { captureLogs } from '../../test/observe';
+import { ApiSign } from '@/api/Sign';
+import { reply, serveAppFrom, type ReceivedRequest } from '@/test/fixtureServer';
+import { captureLogs } from '@/test/observe';
 
 const ENVELOPE = '{"code":200,"msg":"成功","data":{"token":"session-tok-9f3a"}}';
 

@@ -3,7 +3,7 @@
  * throws an Error naming the key when it is wrong, so a reply of the wrong shape fails loudly
  * instead of reaching a page half-read. An absent key and JSON null both read as undefined.
  */
-import { isJsonMap } from '../../util/request/HttpUtil';
+import { isJsonMap } from '@/util/request/HttpUtil';
 
 export type Json = null | boolean | number | string | Json[] | JsonObject;
 export interface JsonObject {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CategoryTabBar, type CategoryRoute } from '../CategoryTabBar';
+import { CategoryTabBar, type CategoryRoute } from '@/components/CategoryTabBar';
 
 const routes: CategoryRoute[] = [
   { key: 'a', title: '推荐' },

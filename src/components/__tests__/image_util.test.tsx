@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { NetworkImage } from '../image_util';
+import { NetworkImage } from '@/components/image_util';
 
 describe('ImagePath.network', () => {
   it('covers its box from the disk cache and swaps to the pale error box when loading fails', () => {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { MyApp } from '../../main';
-import { navigationRef, pushNamed } from '../../routes/navigator';
-import type { RouteArguments } from '../../routes/types';
-import { debugLinesEachTest } from '../../test/debugLines';
+import { MyApp } from '@/main';
+import { navigationRef, pushNamed } from '@/routes/navigator';
+import type { RouteArguments } from '@/routes/types';
+import { debugLinesEachTest } from '@/test/debugLines';
 
 const debugLines = debugLinesEachTest({ fakeTimers: true });
 

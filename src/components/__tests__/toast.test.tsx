@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DialogUtil } from '../dialog_util';
-import { ToastOverlay } from '../toast/ToastOverlay';
-import { currentToasts } from '../toast/toastStore';
-import { ToastUtils } from '../../util/toast';
+import { DialogUtil } from '@/components/dialog_util';
+import { ToastOverlay } from '@/components/toast/ToastOverlay';
+import { currentToasts } from '@/components/toast/toastStore';
+import { ToastUtils } from '@/util/toast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

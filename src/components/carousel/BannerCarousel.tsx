@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenutilSize } from '../../util/Screenutil';
+import type { ScreenutilSize } from '@/util/Screenutil';
 import { BannerIndicator } from './BannerIndicator';
 import { Carousel } from './Carousel';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../theme/colors';
-import type { ScreenutilSize } from '../../util/Screenutil';
+import { argb } from '@/theme/colors';
+import type { ScreenutilSize } from '@/util/Screenutil';
 
 const BARS = [0, 1, 2] as const;
 

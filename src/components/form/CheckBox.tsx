@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../theme/colors';
-import { MaterialIcon } from '../icons/MaterialIcon';
-import { Tappable } from '../Tappable';
+import { Colors } from '@/theme/colors';
+import { MaterialIcon } from '@/components/icons/MaterialIcon';
+import { Tappable } from '@/components/Tappable';
 
 interface Props {
   value: boolean;

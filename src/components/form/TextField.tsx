@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
-import { argb } from '../../theme/colors';
+import { argb } from '@/theme/colors';
 
 export const HINT_COLOR = argb(0x61000000);
 

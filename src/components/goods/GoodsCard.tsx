@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconCodes } from '../../assets/iconCodes';
-import { Config } from '../../config';
-import { Colors } from '../../theme/colors';
-import { ScreenutilSize } from '../../util/Screenutil';
-import { IconFont } from '../IconFont';
-import { NetworkImage } from '../image_util';
-import { Tappable } from '../Tappable';
+import { IconCodes } from '@/assets/iconCodes';
+import { Config } from '@/config';
+import { Colors } from '@/theme/colors';
+import { ScreenutilSize } from '@/util/Screenutil';
+import { IconFont } from '@/components/IconFont';
+import { NetworkImage } from '@/components/image_util';
+import { Tappable } from '@/components/Tappable';
 
 /** Sample goods shown until goods come from the server. */
 export const SAMPLE_GOODS_TITLE = '禾穗集精选 当季新鲜水果礼盒 产地直发 坏果包赔';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { ScreenutilSize } from '../../util/Screenutil';
+import { ScreenutilSize } from '@/util/Screenutil';
 import { GoodsCard } from './GoodsCard';
 
 interface Props {

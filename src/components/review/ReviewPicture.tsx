@@ -2,8 +2,8 @@ import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../theme/colors';
-import { MaterialIcon } from '../icons/MaterialIcon';
+import { Colors } from '@/theme/colors';
+import { MaterialIcon } from '@/components/icons/MaterialIcon';
 
 /**
  * One source object per URL for the whole app run. Review grids repeat the same picture

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ScreenutilSize } from '../../util/Screenutil';
+import { ScreenutilSize } from '@/util/Screenutil';
 
 /** Review pictures are laid out four to a row. */
 export const REVIEW_GRID_COLUMNS = 4;

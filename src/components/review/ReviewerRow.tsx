@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Config } from '../../config';
-import { Colors } from '../../theme/colors';
-import { ScreenutilSize } from '../../util/Screenutil';
-import { NetworkImage } from '../image_util';
+import { Config } from '@/config';
+import { Colors } from '@/theme/colors';
+import { ScreenutilSize } from '@/util/Screenutil';
+import { NetworkImage } from '@/components/image_util';
 
 /** The sample reviewer every review shows (23 characters, wider than its box on purpose). */
 export const SAMPLE_REVIEWER_NAME = '禾穗集资深吃货小穗穗认真写下的真实购物体验分享';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Counter } from '../Counter';
-import { MultiProvider, MyselfProvider, useCounter } from '../MyselfProvider';
+import { Counter } from '@/provider/Counter';
+import { MultiProvider, MyselfProvider, useCounter } from '@/provider/MyselfProvider';
 
 function CounterReader() {
   const counter = useCounter();

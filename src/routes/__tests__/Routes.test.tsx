@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../main';
-import { captureErrorLines } from '../../test/logs';
-import { navigationRef, pushNamed } from '../navigator';
-import { PAGE_NAMES, ROUTE_NAMES, type RouteName } from '../routeNames';
-import { RouterUtil } from '../RouterUtil';
-import { Routes } from '../Routes';
+import { MyApp } from '@/main';
+import { captureErrorLines } from '@/test/logs';
+import { navigationRef, pushNamed } from '@/routes/navigator';
+import { PAGE_NAMES, ROUTE_NAMES, type RouteName } from '@/routes/routeNames';
+import { RouterUtil } from '@/routes/RouterUtil';
+import { Routes } from '@/routes/Routes';
 
 let logs: ReturnType<typeof captureErrorLines>;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { linking } from '../linking';
+import { linking } from '@/routes/linking';
 
 function pathOf(name: string, params?: Record<string, unknown>): string {
   const state = { index: 1, routes: [{ name: '/' }, { name, params }] };

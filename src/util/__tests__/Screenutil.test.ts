@@ -1,4 +1,4 @@
-import { ScreenutilSize } from '../Screenutil';
+import { ScreenutilSize } from '@/util/Screenutil';
 
 describe('ScreenutilSize', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { Platform, StatusBar } from 'react-native';
 
-import { Logger } from '../logger';
+import { Logger } from '@/util/logger';
 
 export const SystemUtil = {
   /** Light status-bar icons on a transparent bar, on Android only; other platforms keep theirs. */

@@ -1,8 +1,8 @@
 import { create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { DialogUtil } from '../../components/dialog_util';
-import { Config } from '../../config';
-import { Logger } from '../logger';
+import { DialogUtil } from '@/components/dialog_util';
+import { Config } from '@/config';
+import { Logger } from '@/util/logger';
 import { ConnectNetwork } from './ConnectNetwork';
 import { timeoutAdapter } from './TimeoutAdapter';
 import { installInterceptors, PassThroughInterceptor } from './Interceptor';

@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { Logger } from '../logger';
+import { Logger } from '@/util/logger';
 import { answerRequest, type Interceptor } from './Interceptor';
 import { writeJson } from './JsonBody';
 import { maskJsonText, maskText, maskValue } from './SecretMask';

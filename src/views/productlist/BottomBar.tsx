@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconCodes } from '../../assets/iconCodes';
-import { IconFont } from '../../components/IconFont';
-import { Tappable } from '../../components/Tappable';
-import { pushNamed } from '../../routes/navigator';
-import { argb, Colors } from '../../theme/colors';
-import { Logger } from '../../util/logger';
-import { ToastUtils } from '../../util/toast';
-import { ScreenutilSize } from '../../util/Screenutil';
+import { IconCodes } from '@/assets/iconCodes';
+import { IconFont } from '@/components/IconFont';
+import { Tappable } from '@/components/Tappable';
+import { pushNamed } from '@/routes/navigator';
+import { argb, Colors } from '@/theme/colors';
+import { Logger } from '@/util/logger';
+import { ToastUtils } from '@/util/toast';
+import { ScreenutilSize } from '@/util/Screenutil';
 
 const ENTRY_ICON_COLOR = argb(0xffff5000);
 const ENTRY_LABEL_COLOR = argb(0x73000000);

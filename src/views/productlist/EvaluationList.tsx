@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { GradientAppBar } from '../../components/AppBar';
+import { GradientAppBar } from '@/components/AppBar';
 import {
   REVIEW_GRID_COLUMNS,
   REVIEW_GRID_GAP,
@@ -18,14 +18,14 @@ import {
   ReviewPicture,
   ReviewPictureRow,
   ReviewText,
-} from '../../components/review';
-import { Tappable } from '../../components/Tappable';
-import { Config } from '../../config';
-import { pushNamed } from '../../routes/navigator';
-import { Colors } from '../../theme/colors';
-import { Logger } from '../../util/logger';
-import { ScreenutilSize } from '../../util/Screenutil';
-import { useLater } from '../../util/useLater';
+} from '@/components/review';
+import { Tappable } from '@/components/Tappable';
+import { Config } from '@/config';
+import { pushNamed } from '@/routes/navigator';
+import { Colors } from '@/theme/colors';
+import { Logger } from '@/util/logger';
+import { ScreenutilSize } from '@/util/Screenutil';
+import { useLater } from '@/util/useLater';
 import { atScrollEnd, type EvaluationRow, evaluationRows } from './evaluation/rows';
 
 const FIRST_ENTRIES = 8;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { BannerIndicator } from '../../components/carousel/BannerIndicator';
-import { Carousel } from '../../components/carousel/Carousel';
-import { Colors } from '../../theme/colors';
-import { ScreenutilSize } from '../../util/Screenutil';
+import { BannerIndicator } from '@/components/carousel/BannerIndicator';
+import { Carousel } from '@/components/carousel/Carousel';
+import { Colors } from '@/theme/colors';
+import { ScreenutilSize } from '@/util/Screenutil';
 
-const BANNER_PICTURE = require('../../../assets/images/home/banner.png');
+const BANNER_PICTURE = require('@assets/images/home/banner.png');
 
 /** Sample pictures until the product comes from the server. */
 const _pictures: readonly number[] = [1, 2, 3];

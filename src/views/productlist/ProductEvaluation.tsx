@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconCodes } from '../../assets/iconCodes';
-import { IconFont } from '../../components/IconFont';
-import { NetworkImage } from '../../components/image_util';
-import { ReviewerRow, ReviewText } from '../../components/review';
-import { Tappable } from '../../components/Tappable';
-import { Config } from '../../config';
-import { pushNamed } from '../../routes/navigator';
-import { argb, Colors } from '../../theme/colors';
-import { ScreenutilSize } from '../../util/Screenutil';
+import { IconCodes } from '@/assets/iconCodes';
+import { IconFont } from '@/components/IconFont';
+import { NetworkImage } from '@/components/image_util';
+import { ReviewerRow, ReviewText } from '@/components/review';
+import { Tappable } from '@/components/Tappable';
+import { Config } from '@/config';
+import { pushNamed } from '@/routes/navigator';
+import { argb, Colors } from '@/theme/colors';
+import { ScreenutilSize } from '@/util/Screenutil';
 
 const PICTURE_COLUMNS = 4;
 const CHEVRON_COLOR = argb(0x42000000);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../theme/colors';
-import { ScreenutilSize } from '../../util/Screenutil';
+import { Colors } from '@/theme/colors';
+import { ScreenutilSize } from '@/util/Screenutil';
 
 /** Heading of the detail section; the details themselves are not written yet. */
 export function ProductGoodsDetails() {

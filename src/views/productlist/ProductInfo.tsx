@@ -14,14 +14,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconCodes } from '../../assets/iconCodes';
-import { IconFont } from '../../components/IconFont';
-import { NetworkImage } from '../../components/image_util';
-import { Tappable } from '../../components/Tappable';
-import { Config } from '../../config';
-import { argb, Colors } from '../../theme/colors';
-import { Logger } from '../../util/logger';
-import { ScreenutilSize } from '../../util/Screenutil';
+import { IconCodes } from '@/assets/iconCodes';
+import { IconFont } from '@/components/IconFont';
+import { NetworkImage } from '@/components/image_util';
+import { Tappable } from '@/components/Tappable';
+import { Config } from '@/config';
+import { argb, Colors } from '@/theme/colors';
+import { Logger } from '@/util/logger';
+import { ScreenutilSize } from '@/util/Screenutil';
 
 const EIGHT = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 const CHEVRON_COLOR = argb(0x42000000);

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { GradientAppBar } from '../../components/AppBar';
-import type { PageProps } from '../../routes/types';
-import { Colors } from '../../theme/colors';
-import { useScreenInit } from '../../util/useScreenInit';
+import { GradientAppBar } from '@/components/AppBar';
+import type { PageProps } from '@/routes/types';
+import { Colors } from '@/theme/colors';
+import { useScreenInit } from '@/util/useScreenInit';
 import { BottomBar } from './BottomBar';
 import { ProductBanner } from './ProductBanner';
 import { ProductEvaluation } from './ProductEvaluation';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GoodsGrid } from '../../components/goods/GoodsGrid';
-import { RouterUtil } from '../../routes/RouterUtil';
-import { Colors } from '../../theme/colors';
-import { ScreenutilSize } from '../../util/Screenutil';
+import { GoodsGrid } from '@/components/goods/GoodsGrid';
+import { RouterUtil } from '@/routes/RouterUtil';
+import { Colors } from '@/theme/colors';
+import { ScreenutilSize } from '@/util/Screenutil';
 
 const NINE = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { type NavigationState, type SceneRendererProps, TabView } from 'react-native-tab-view';
 
-import type { CategoryRoute } from '../../components/CategoryTabBar';
+import type { CategoryRoute } from '@/components/CategoryTabBar';
 
 type TabBarProps = SceneRendererProps & { navigationState: NavigationState<CategoryRoute> };
 

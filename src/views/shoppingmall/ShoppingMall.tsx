@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
-import { IconCodes } from '../../assets/iconCodes';
-import { GradientAppBar } from '../../components/AppBar';
-import { BrandGradient } from '../../components/BrandGradient';
-import { CategoryTabBar, type CategoryRoute } from '../../components/CategoryTabBar';
-import { GoodsGrid } from '../../components/goods/GoodsGrid';
-import { IconFont } from '../../components/IconFont';
-import { RouterUtil } from '../../routes/RouterUtil';
-import { Colors } from '../../theme/colors';
-import { Logger } from '../../util/logger';
-import { ScreenutilSize } from '../../util/Screenutil';
+import { IconCodes } from '@/assets/iconCodes';
+import { GradientAppBar } from '@/components/AppBar';
+import { BrandGradient } from '@/components/BrandGradient';
+import { CategoryTabBar, type CategoryRoute } from '@/components/CategoryTabBar';
+import { GoodsGrid } from '@/components/goods/GoodsGrid';
+import { IconFont } from '@/components/IconFont';
+import { RouterUtil } from '@/routes/RouterUtil';
+import { Colors } from '@/theme/colors';
+import { Logger } from '@/util/logger';
+import { ScreenutilSize } from '@/util/Screenutil';
 import { NestedTabScroll } from './NestedTabScroll';
 import { StoreBanner } from './StoreBanner';
 

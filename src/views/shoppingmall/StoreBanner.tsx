@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
 
-import { BannerCarousel } from '../../components/carousel/BannerCarousel';
-import { AssetImage } from '../../components/picture/AssetImage';
-import { ScreenutilSize } from '../../util/Screenutil';
+import { BannerCarousel } from '@/components/carousel/BannerCarousel';
+import { AssetImage } from '@/components/picture/AssetImage';
+import { ScreenutilSize } from '@/util/Screenutil';
 
 const ENTRIES = [1, 2, 3] as const;
-const BANNER = require('../../../assets/images/home/banner.png');
+const BANNER = require('@assets/images/home/banner.png');
 
 /** The mall's own banner: three sample pages in the endless, auto-playing carousel. */
 export function StoreBanner() {

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { ApiSign } from '../../api/Sign';
-import { ToastUtils } from '../../util/toast';
-import { useScreenInit } from '../../util/useScreenInit';
+import { ApiSign } from '@/api/Sign';
+import { ToastUtils } from '@/util/toast';
+import { useScreenInit } from '@/util/useScreenInit';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';

@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { ApiSign } from '../../api/Sign';
-import { CheckBox } from '../../components/form/CheckBox';
-import { TextField } from '../../components/form/TextField';
-import { pushNamed } from '../../routes/navigator';
-import { Colors } from '../../theme/colors';
-import { ToastUtils } from '../../util/toast';
-import { useScreenInit } from '../../util/useScreenInit';
+import { ApiSign } from '@/api/Sign';
+import { CheckBox } from '@/components/form/CheckBox';
+import { TextField } from '@/components/form/TextField';
+import { pushNamed } from '@/routes/navigator';
+import { Colors } from '@/theme/colors';
+import { ToastUtils } from '@/util/toast';
+import { useScreenInit } from '@/util/useScreenInit';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
 import { CodeRow } from './common/CodeRow';
-import { useLater } from '../../util/useLater';
+import { useLater } from '@/util/useLater';
 import { useResendBlock } from './common/useResendBlock';
 
 const EMPTY = { phone: '', code: '', password: '', vpassword: '', icode: '', nickname: '' };

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiSign } from '../../api/Sign';
-import { TextField } from '../../components/form/TextField';
-import { TextButton } from '../../components/TextButton';
-import { pushNamed } from '../../routes/navigator';
-import { ToastUtils } from '../../util/toast';
-import { useScreenInit } from '../../util/useScreenInit';
+import { ApiSign } from '@/api/Sign';
+import { TextField } from '@/components/form/TextField';
+import { TextButton } from '@/components/TextButton';
+import { pushNamed } from '@/routes/navigator';
+import { ToastUtils } from '@/util/toast';
+import { useScreenInit } from '@/util/useScreenInit';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
-import { useLater } from '../../util/useLater';
+import { useLater } from '@/util/useLater';
 
 /** Password sign-in; a success opens a new shell on its home tab, above this page. */
 export default function SingIn() {

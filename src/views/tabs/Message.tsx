@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Card, CardTitle } from '../../components/Card';
-import { ImagePath } from '../../components/image_util';
-import { TabPageHead } from '../../components/TabPageHead';
-import { Config } from '../../config';
-import { Colors } from '../../theme/colors';
-import { ScreenutilSize } from '../../util/Screenutil';
+import { Card, CardTitle } from '@/components/Card';
+import { ImagePath } from '@/components/image_util';
+import { TabPageHead } from '@/components/TabPageHead';
+import { Config } from '@/config';
+import { Colors } from '@/theme/colors';
+import { ScreenutilSize } from '@/util/Screenutil';
 
 /** Sample messages: nine identical cards until messages come from the server. */
 const _messageEntries: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];

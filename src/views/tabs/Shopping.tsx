@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IconCodes } from '../../assets/iconCodes';
-import { BrandGradient } from '../../components/BrandGradient';
-import { Card, CardTitle } from '../../components/Card';
-import { IconFont } from '../../components/IconFont';
-import { TabPageHead } from '../../components/TabPageHead';
-import { argb, Colors } from '../../theme/colors';
-import { ScreenutilSize } from '../../util/Screenutil';
+import { IconCodes } from '@/assets/iconCodes';
+import { BrandGradient } from '@/components/BrandGradient';
+import { Card, CardTitle } from '@/components/Card';
+import { IconFont } from '@/components/IconFont';
+import { TabPageHead } from '@/components/TabPageHead';
+import { argb, Colors } from '@/theme/colors';
+import { ScreenutilSize } from '@/util/Screenutil';
 
 /** Sample cart: six identical entries until the cart is fed by the server. */
 const _cartEntries: readonly number[] = [1, 2, 3, 4, 5, 6];
 
 const SHOP_NAME = '禾穗集官方旗舰店';
 const GOODS_TITLE = '禾穗集 春夏新款纯棉宽松短袖T恤 女士百搭休闲圆领上衣 透气舒适';
-const GOODS_PICTURE = require('../../../assets/images/shopping/cartItemImg.png');
+const GOODS_PICTURE = require('@assets/images/shopping/cartItemImg.png');
 /** Height ÷ width of cartItemImg.png: laid out by width, it keeps its proportions. */
 const GOODS_PICTURE_RATIO = 1;
 

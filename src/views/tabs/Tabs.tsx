@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconCodes } from '../../assets/iconCodes';
-import { BottomNavigationBar, type BottomItem } from '../../components/BottomNavigationBar';
-import { KeepAlivePageView } from '../../components/KeepAlivePageView';
-import { LoadingSettings } from '../../components/loading/loading';
-import type { PageProps } from '../../routes/types';
-import { Colors } from '../../theme/colors';
-import { useScreenInit } from '../../util/useScreenInit';
+import { IconCodes } from '@/assets/iconCodes';
+import { BottomNavigationBar, type BottomItem } from '@/components/BottomNavigationBar';
+import { KeepAlivePageView } from '@/components/KeepAlivePageView';
+import { LoadingSettings } from '@/components/loading/loading';
+import type { PageProps } from '@/routes/types';
+import { Colors } from '@/theme/colors';
+import { useScreenInit } from '@/util/useScreenInit';
 import { HomePage } from './home/HomePage';
 import { Message } from './Message';
 import { MyPage } from './my/MyPage';

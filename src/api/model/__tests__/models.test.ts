@@ -1,7 +1,10 @@
-import { BannerData, HomeBannerModel } from '../HomeBannerModel';
-import { ClassificatGoodsData, HomeClassificatGoodsModel } from '../HomeClassificatGoodsModel';
-import { GuideData, HomeGetGuideModel } from '../HomeGetGuideModel';
-import type { JsonObject } from '../json';
+import { BannerData, HomeBannerModel } from '@/api/model/HomeBannerModel';
+import {
+  ClassificatGoodsData,
+  HomeClassificatGoodsModel,
+} from '@/api/model/HomeClassificatGoodsModel';
+import { GuideData, HomeGetGuideModel } from '@/api/model/HomeGetGuideModel';
+import type { JsonObject } from '@/api/model/json';
 
 const BANNER_KEYS = [
   'tag',

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
-import { Carousel, FAST_OUT_SLOW_IN } from '../Carousel';
+import { Carousel, FAST_OUT_SLOW_IN } from '@/components/carousel/Carousel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { ConnectNetwork } from '../ConnectNetwork';
-import { HttpUtil } from '../HttpUtil';
+import { ConnectNetwork } from '@/util/request/ConnectNetwork';
+import { HttpUtil } from '@/util/request/HttpUtil';
 import {
   closedPortUrl,
   echo,
@@ -10,8 +10,8 @@ import {
   startRawServer,
   type FixtureHandler,
   type FixtureServer,
-} from '../../../test/fixtureServer';
-import { captureLogs, watchToasts } from '../../../test/observe';
+} from '@/test/fixtureServer';
+import { captureLogs, watchToasts } from '@/test/observe';
 
 const BOTTOM = { kind: 'bottom', offset: 30 };
 const fetchState = jest.mocked(NetInfo.fetch);

@@ -1,7 +1,7 @@
 import { create } from 'axios';
 
-import { answerRequest, installInterceptors, type Interceptor } from '../Interceptor';
-import { closedPortUrl, startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
+import { answerRequest, installInterceptors, type Interceptor } from '@/util/request/Interceptor';
+import { closedPortUrl, startFixtureServer, type FixtureServer } from '@/test/fixtureServer';
 
 let server: FixtureServer;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { JsonNumber, writeJson, type JsonValue } from '../JsonBody';
+import { JsonNumber, writeJson, type JsonValue } from '@/util/request/JsonBody';
 
 describe('writeJson', () => {
   it.each<{ value: JsonValue; json: string }>([

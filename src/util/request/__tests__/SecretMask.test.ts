@@ -1,7 +1,7 @@
 import { AxiosHeaders } from 'axios';
 
-import { JsonNumber, writeJson } from '../JsonBody';
-import { maskJsonText, maskText, maskValue, type MaskSide } from '../SecretMask';
+import { JsonNumber, writeJson } from '@/util/request/JsonBody';
+import { maskJsonText, maskText, maskValue, type MaskSide } from '@/util/request/SecretMask';
 
 describe('maskJsonText', () => {
   it.each<{ side: MaskSide; text: string; masked: string }>([

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { Image } from 'expo-image';
 
-import { Config } from '../../../config';
-import { MyApp } from '../../../main';
-import { navigationRef, pushNamed } from '../../../routes/navigator';
-import { atScrollEnd, evaluationRows } from '../evaluation/rows';
-import { debugLinesEachTest } from '../../../test/debugLines';
+import { Config } from '@/config';
+import { MyApp } from '@/main';
+import { navigationRef, pushNamed } from '@/routes/navigator';
+import { atScrollEnd, evaluationRows } from '@/views/productlist/evaluation/rows';
+import { debugLinesEachTest } from '@/test/debugLines';
 
 const debugLines = debugLinesEachTest({ fakeTimers: true });
 

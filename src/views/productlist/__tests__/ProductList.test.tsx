@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Animated } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MyApp } from '../../../main';
-import { navigationRef, pushNamed } from '../../../routes/navigator';
-import type { RouteArguments } from '../../../routes/types';
-import { recordToasts } from '../../../test/toastLog';
+import { MyApp } from '@/main';
+import { navigationRef, pushNamed } from '@/routes/navigator';
+import type { RouteArguments } from '@/routes/types';
+import { recordToasts } from '@/test/toastLog';
 
 /** A debug-console line and how many pages were stacked when it was written. */
 interface DebugLine {

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ScreenutilSize } from '../../../util/Screenutil';
-import { BottomBar } from '../BottomBar';
-import { ProductBanner } from '../ProductBanner';
-import { ProductEvaluation } from '../ProductEvaluation';
-import { ProductInfo } from '../ProductInfo';
+import { ScreenutilSize } from '@/util/Screenutil';
+import { BottomBar } from '@/views/productlist/BottomBar';
+import { ProductBanner } from '@/views/productlist/ProductBanner';
+import { ProductEvaluation } from '@/views/productlist/ProductEvaluation';
+import { ProductInfo } from '@/views/productlist/ProductInfo';
 
 // A screen taller in proportion than the design, so sizes converted as widths and as heights
 // come out different: 0.5 px per unit across, 0.6 px per unit down, text at 0.5.

@@ -1,4 +1,4 @@
-import { reviewGridRows, REVIEW_GRID_COLUMNS } from '../../../components/review';
+import { reviewGridRows, REVIEW_GRID_COLUMNS } from '@/components/review';
 
 /**
  * The rows the evaluation list is drawn as. A review card is several rows: its head (reviewer and

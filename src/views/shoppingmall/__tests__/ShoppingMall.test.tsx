@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../../main';
-import { navigationRef, pushNamed } from '../../../routes/navigator';
-import { debugLinesEachTest } from '../../../test/debugLines';
+import { MyApp } from '@/main';
+import { navigationRef, pushNamed } from '@/routes/navigator';
+import { debugLinesEachTest } from '@/test/debugLines';
 
 const debugLines = debugLinesEachTest();
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { MyApp } from '../../../main';
-import { navigationRef, pushNamed } from '../../../routes/navigator';
-import type { RouteName } from '../../../routes/routeNames';
-import { serveAppFrom } from '../../../test/fixtureServer';
-import { recordToasts } from '../../../test/toastLog';
-import { Colors } from '../../../theme/colors';
+import { MyApp } from '@/main';
+import { navigationRef, pushNamed } from '@/routes/navigator';
+import type { RouteName } from '@/routes/routeNames';
+import { serveAppFrom } from '@/test/fixtureServer';
+import { recordToasts } from '@/test/toastLog';
+import { Colors } from '@/theme/colors';
 
 let toasts: ReturnType<typeof recordToasts>;
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useResendBlock } from '../common/useResendBlock';
+import { useResendBlock } from '@/views/sign/common/useResendBlock';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

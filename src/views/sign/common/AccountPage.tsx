@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../../components/AppBar';
-import { Colors } from '../../../theme/colors';
-import type { ScreenutilSize } from '../../../util/Screenutil';
+import { AppBar } from '@/components/AppBar';
+import { Colors } from '@/theme/colors';
+import type { ScreenutilSize } from '@/util/Screenutil';
 
 interface Props {
   s: ScreenutilSize;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextField } from '../../../components/form/TextField';
-import { TextButton } from '../../../components/TextButton';
-import { argb } from '../../../theme/colors';
-import type { ScreenutilSize } from '../../../util/Screenutil';
+import { TextField } from '@/components/form/TextField';
+import { TextButton } from '@/components/TextButton';
+import { argb } from '@/theme/colors';
+import type { ScreenutilSize } from '@/util/Screenutil';
 
 interface Props {
   s: ScreenutilSize;

@@ -1,6 +1,6 @@
-import { TextField } from '../../../components/form/TextField';
-import { GreyPillButton } from '../../../components/PillButton';
-import type { ScreenutilSize } from '../../../util/Screenutil';
+import { TextField } from '@/components/form/TextField';
+import { GreyPillButton } from '@/components/PillButton';
+import type { ScreenutilSize } from '@/util/Screenutil';
 
 interface FieldProps {
   s: ScreenutilSize;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiSign, type TypedNumber } from '../../../api/Sign';
-import { ToastUtils } from '../../../util/toast';
+import { ApiSign, type TypedNumber } from '@/api/Sign';
+import { ToastUtils } from '@/util/toast';
 import { asEnvelope, messageOf } from './account';
 
 /**

@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Config } from '../../../config';
-import { ScreenutilSize } from '../../../util/Screenutil';
-import { Message } from '../Message';
+import { Config } from '@/config';
+import { ScreenutilSize } from '@/util/Screenutil';
+import { Message } from '@/views/tabs/Message';
 
 function renderMessages() {
   ScreenutilSize.init({ width: 375, height: 667, statusBar: 20 });

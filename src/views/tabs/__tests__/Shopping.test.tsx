@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ScreenutilSize } from '../../../util/Screenutil';
-import { Shopping } from '../Shopping';
+import { ScreenutilSize } from '@/util/Screenutil';
+import { Shopping } from '@/views/tabs/Shopping';
 
 function renderCart() {
   ScreenutilSize.init({ width: 375, height: 667, statusBar: 20 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Tabs } from '../Tabs';
+import { Tabs } from '@/views/tabs/Tabs';
 
 // Each tab page counts its own taps, so a kept-alive page shows its count again on return.
 function makePage(name: string) {
@@ -30,10 +30,10 @@ const mockPages = {
   message: makePage('message'),
   my: makePage('my'),
 };
-jest.mock('../home/HomePage', () => ({ HomePage: () => mockPages.home.Page() }));
-jest.mock('../Shopping', () => ({ Shopping: () => mockPages.cart.Page() }));
-jest.mock('../Message', () => ({ Message: () => mockPages.message.Page() }));
-jest.mock('../my/MyPage', () => ({ MyPage: () => mockPages.my.Page() }));
+jest.mock('@/views/tabs/home/HomePage', () => ({ HomePage: () => mockPages.home.Page() }));
+jest.mock('@/views/tabs/Shopping', () => ({ Shopping: () => mockPages.cart.Page() }));
+jest.mock('@/views/tabs/Message', () => ({ Message: () => mockPages.message.Page() }));
+jest.mock('@/views/tabs/my/MyPage', () => ({ MyPage: () => mockPages.my.Page() }));
 
 function renderTabs(args?: Record<string, unknown>) {
   return render(

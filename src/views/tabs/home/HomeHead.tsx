@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
-import { IconCodes } from '../../../assets/iconCodes';
-import { BrandGradient } from '../../../components/BrandGradient';
-import { CategoryTabBar, type CategoryRoute } from '../../../components/CategoryTabBar';
-import { IconFont } from '../../../components/IconFont';
-import { argb } from '../../../theme/colors';
-import { ScreenutilSize } from '../../../util/Screenutil';
+import { IconCodes } from '@/assets/iconCodes';
+import { BrandGradient } from '@/components/BrandGradient';
+import { CategoryTabBar, type CategoryRoute } from '@/components/CategoryTabBar';
+import { IconFont } from '@/components/IconFont';
+import { argb } from '@/theme/colors';
+import { ScreenutilSize } from '@/util/Screenutil';
 
 type Props = SceneRendererProps & { navigationState: NavigationState<CategoryRoute> };
 

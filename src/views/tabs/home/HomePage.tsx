@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
-import { ApiHome } from '../../../api/Home';
-import { HomeBannerModel } from '../../../api/model/HomeBannerModel';
+import { ApiHome } from '@/api/Home';
+import { HomeBannerModel } from '@/api/model/HomeBannerModel';
 import {
   type ClassificatGoodsData,
   HomeClassificatGoodsModel,
-} from '../../../api/model/HomeClassificatGoodsModel';
-import type { CategoryRoute } from '../../../components/CategoryTabBar';
-import { Colors } from '../../../theme/colors';
-import { Logger } from '../../../util/logger';
-import { isJsonMap } from '../../../util/request/HttpUtil';
-import { ScreenutilSize } from '../../../util/Screenutil';
+} from '@/api/model/HomeClassificatGoodsModel';
+import type { CategoryRoute } from '@/components/CategoryTabBar';
+import { Colors } from '@/theme/colors';
+import { Logger } from '@/util/logger';
+import { isJsonMap } from '@/util/request/HttpUtil';
+import { ScreenutilSize } from '@/util/Screenutil';
 import { HomeHead } from './HomeHead';
 import { EarlyReplies, EarlyRepliesContext } from './recommend/earlyReplies';
 import { Hecommend } from './recommend/Hecommend';

@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '../../../components/TabPageHead';
+import { TabPlaceholder } from '@/components/TabPageHead';
 
 /** Tab page "我的". */
 export function MyPage() {

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MyApp } from '../../../../main';
-import { navigationRef } from '../../../../routes/navigator';
-import { serveAppFrom } from '../../../../test/fixtureServer';
-import { ScreenutilSize } from '../../../../util/Screenutil';
-import { BannerIndicator } from '../../../../components/carousel/BannerIndicator';
-import { collectDebugLines } from '../../../../test/debugLines';
+import { MyApp } from '@/main';
+import { navigationRef } from '@/routes/navigator';
+import { serveAppFrom } from '@/test/fixtureServer';
+import { ScreenutilSize } from '@/util/Screenutil';
+import { BannerIndicator } from '@/components/carousel/BannerIndicator';
+import { collectDebugLines } from '@/test/debugLines';
 
 /** What the fixture answers per path; a missing path answers 500. */
 let replies: Record<string, { status: number; body: unknown }>;

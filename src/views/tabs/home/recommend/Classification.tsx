@@ -1,11 +1,11 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { Tappable } from '../../../../components/Tappable';
-import { pushNamed } from '../../../../routes/navigator';
-import type { RouteName } from '../../../../routes/routeNames';
-import { Colors } from '../../../../theme/colors';
-import { Logger } from '../../../../util/logger';
-import { ScreenutilSize } from '../../../../util/Screenutil';
+import { Tappable } from '@/components/Tappable';
+import { pushNamed } from '@/routes/navigator';
+import type { RouteName } from '@/routes/routeNames';
+import { Colors } from '@/theme/colors';
+import { Logger } from '@/util/logger';
+import { ScreenutilSize } from '@/util/Screenutil';
 
 interface Shortcut {
   label: string;
@@ -17,20 +17,20 @@ interface Shortcut {
 const SHORTCUTS: readonly Shortcut[] = [
   {
     label: '签到',
-    picture: require('../../../../../assets/images/home/classifi1.png'),
+    picture: require('@assets/images/home/classifi1.png'),
     route: '/singnClock',
   },
   {
     label: '美团领券',
-    picture: require('../../../../../assets/images/home/classifi2.png'),
+    picture: require('@assets/images/home/classifi2.png'),
     route: '/signin',
   },
   {
     label: '充值中心',
-    picture: require('../../../../../assets/images/home/classifi3.png'),
+    picture: require('@assets/images/home/classifi3.png'),
     route: '/advertising',
   },
-  { label: '黄金盲盒', picture: require('../../../../../assets/images/home/classifi4.png') },
+  { label: '黄金盲盒', picture: require('@assets/images/home/classifi4.png') },
 ];
 
 function open(shortcut: Shortcut): void {

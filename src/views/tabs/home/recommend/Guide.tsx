@@ -1,12 +1,12 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { ApiHome } from '../../../../api/Home';
-import { type GuideData, HomeGetGuideModel } from '../../../../api/model/HomeGetGuideModel';
-import { NetworkImage } from '../../../../components/image_util';
-import { Tappable } from '../../../../components/Tappable';
-import { pushNamed } from '../../../../routes/navigator';
-import { Logger } from '../../../../util/logger';
-import { ScreenutilSize } from '../../../../util/Screenutil';
+import { ApiHome } from '@/api/Home';
+import { type GuideData, HomeGetGuideModel } from '@/api/model/HomeGetGuideModel';
+import { NetworkImage } from '@/components/image_util';
+import { Tappable } from '@/components/Tappable';
+import { pushNamed } from '@/routes/navigator';
+import { Logger } from '@/util/logger';
+import { ScreenutilSize } from '@/util/Screenutil';
 import { useHomeList } from './useHomeList';
 
 interface Block {
@@ -21,13 +21,13 @@ interface Block {
 const TOP: readonly Block[] = [
   {
     title: '促销商城',
-    titlePicture: require('../../../../../assets/images/home/title1.png'),
+    titlePicture: require('@assets/images/home/title1.png'),
     position: 0,
     opensMall: true,
   },
   {
     title: '礼品商城',
-    titlePicture: require('../../../../../assets/images/home/title2.png'),
+    titlePicture: require('@assets/images/home/title2.png'),
     position: 1,
     opensMall: true,
   },
@@ -35,13 +35,13 @@ const TOP: readonly Block[] = [
 const BOTTOM: readonly Block[] = [
   {
     title: '积分商城',
-    titlePicture: require('../../../../../assets/images/home/title3.png'),
+    titlePicture: require('@assets/images/home/title3.png'),
     position: 3,
     opensMall: true,
   },
   {
     title: '商品肓盒',
-    titlePicture: require('../../../../../assets/images/home/title4.png'),
+    titlePicture: require('@assets/images/home/title4.png'),
     position: 4,
     opensMall: false,
   },

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { Colors } from '../../../../theme/colors';
+import { Colors } from '@/theme/colors';
 import { Classification } from './Classification';
 import { Guide } from './Guide';
 import { MyBanner } from './MyBanner';

@@ -1,8 +1,8 @@
-import { ApiHome } from '../../../../api/Home';
-import { type BannerData, HomeBannerModel } from '../../../../api/model/HomeBannerModel';
-import { BannerCarousel } from '../../../../components/carousel/BannerCarousel';
-import { NetworkImage } from '../../../../components/image_util';
-import { useScreenInit } from '../../../../util/useScreenInit';
+import { ApiHome } from '@/api/Home';
+import { type BannerData, HomeBannerModel } from '@/api/model/HomeBannerModel';
+import { BannerCarousel } from '@/components/carousel/BannerCarousel';
+import { NetworkImage } from '@/components/image_util';
+import { useScreenInit } from '@/util/useScreenInit';
 import { useHomeList } from './useHomeList';
 
 /** The server's banners in the endless, auto-playing carousel. */

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 
-import { Logger } from '../../../../util/logger';
-import { isJsonMap } from '../../../../util/request/HttpUtil';
+import { Logger } from '@/util/logger';
+import { isJsonMap } from '@/util/request/HttpUtil';
 import { EarlyRepliesContext } from './earlyReplies';
 
 function decodeReply<T>(
