@@ -21,6 +21,7 @@ import { navigationRef } from './routes/navigator';
 import { appTheme } from './theme/theme';
 import { LOG_MARKER, Logger } from './util/logger';
 import { SystemUtil } from './util/preference/SystemUtil';
+import { ScreenutilProvider } from './util/useScreenutil';
 
 export const APP_TITLE = '禾穗集';
 
@@ -62,20 +63,22 @@ export function MyApp() {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={startMetrics()}>
-        <ToastOverlay>
-          <MultiProvider providers={MyselfProvider.providerModel}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={appTheme}
-              linking={linking}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <LoadingHost>
-                <AppNavigator />
-              </LoadingHost>
-            </NavigationContainer>
-          </MultiProvider>
-        </ToastOverlay>
+        <ScreenutilProvider>
+          <ToastOverlay>
+            <MultiProvider providers={MyselfProvider.providerModel}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={appTheme}
+                linking={linking}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <LoadingHost>
+                  <AppNavigator />
+                </LoadingHost>
+              </NavigationContainer>
+            </MultiProvider>
+          </ToastOverlay>
+        </ScreenutilProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '@/theme/colors';
 import { BrandGradient } from './BrandGradient';
 import { MaterialIcon } from './icons/MaterialIcon';
 import { Tappable } from './Tappable';
@@ -10,22 +11,31 @@ import { Tappable } from './Tappable';
 /** Standard toolbar height, in logical pixels. */
 export const APP_BAR_HEIGHT = 56;
 
-interface Props {
+/**
+ * - 'gradient': white on the brand gradient (most secondary pages);
+ * - 'theme': white on the plain theme red (the ad pages);
+ * - 'transparent': white on nothing, over a page's own coloured header (the shop front);
+ * - 'clear': black icons on nothing (the account pages).
+ */
+export type AppBarVariant = 'gradient' | 'theme' | 'transparent' | 'clear';
+
+export interface AppBarProps {
   title?: string;
-  /** Shown at the right end of the bar. */
+  /** Shown at the right end of the bar (a "删除" action, say). */
   actions?: ReactNode;
   /** Defaults to showing a back button whenever there is a page to go back to. */
   showBack?: boolean;
-  /** 'gradient': white on the brand gradient; 'clear': black icons on a transparent bar. */
-  variant?: 'gradient' | 'clear';
+  variant?: AppBarVariant;
+  /** The toolbar's drop shadow; off unless asked for. */
+  shadow?: boolean;
 }
 
 /** A page's top bar under the status bar: back button, centred title, actions. */
-export function AppBar({ title, actions, showBack, variant = 'gradient' }: Props) {
+export function AppBar({ title, actions, showBack, variant = 'gradient', shadow }: AppBarProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const back = showBack ?? navigation.canGoBack();
-  const color = variant === 'gradient' ? '#ffffff' : '#000000';
+  const color = variant === 'clear' ? Colors.black : Colors.white;
   const bar = (
     <View style={styles.bar}>
       <View style={styles.side}>
@@ -45,13 +55,10 @@ export function AppBar({ title, actions, showBack, variant = 'gradient' }: Props
       <View style={[styles.side, styles.actions]}>{actions}</View>
     </View>
   );
-  if (variant === 'clear') return <View style={{ paddingTop: insets.top }}>{bar}</View>;
-  return <BrandGradient style={{ paddingTop: insets.top }}>{bar}</BrandGradient>;
-}
-
-/** Secondary pages' app bar: centred white title over the brand gradient. */
-export function GradientAppBar(props: Omit<Props, 'variant'> & { title: string }) {
-  return <AppBar {...props} variant="gradient" />;
+  const frame = [{ paddingTop: insets.top }, shadow ? styles.shadow : null];
+  if (variant === 'gradient') return <BrandGradient style={frame}>{bar}</BrandGradient>;
+  const background = variant === 'theme' ? { backgroundColor: Colors.primary } : null;
+  return <View style={[frame, background]}>{bar}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -69,4 +76,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '500' },
+  shadow: {
+    zIndex: 1,
+    elevation: 4,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
 });

@@ -37,7 +37,7 @@ export function BottomNavigationBar({ items, current, onTap }: Props) {
             onPress={() => onTap(i)}
             style={styles.item}
           >
-            <IconFont code={item.icon} size={24} color={color} />
+            <IconFont code={item.icon} px={24} color={color} />
             <Text style={[styles.label, { color, fontSize: selected ? 14 : 12 }]}>
               {item.label}
             </Text>

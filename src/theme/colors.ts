@@ -19,6 +19,22 @@ export const Colors = {
   textMuted: argb(0xffa1a1a1),
   white: '#ffffff',
   black: '#000000',
+  /** Black at 87 %: the toolkit's text on light backgrounds (text fields). */
+  black87: argb(0xdd000000),
+  /** Black at 54 %: unchecked check box outlines, the sheet's scrim. */
+  black54: argb(0x8a000000),
+  /** Black at 45 %: grey labels (the grey pill's text, the resend count, the bottom bar's labels). */
+  black45: argb(0x73000000),
+  /** Black at 38 %: hints in text fields and the field underline. */
+  hint: argb(0x61000000),
+  /** Black at 26 %: the arrow glyph that ends rows leading somewhere. */
+  black26: argb(0x42000000),
+  /** Black at 12 %: dividers, hairlines, the default press highlight. */
+  divider: argb(0x1f000000),
+  /** The grey pill button's fill. */
+  greyPill: argb(0xffdddddd),
+  /** The orange accent of the product page (entry icons, the buy gradient's end). */
+  orange: argb(0xffff5000),
   toastDefault: argb(0xdd000000),
   toastPlain: argb(0x82000000),
   toastError: argb(0x82ff0000),
@@ -28,3 +44,10 @@ export const Colors = {
   loadingBackground: argb(0xcc000000),
   loadingMask: argb(0x802196f3),
 } as const;
+
+/** Two-stop horizontal gradients (left to right). */
+export const Gradients = {
+  brand: [Colors.gradientStart, Colors.gradientEnd],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type GradientColors = readonly [string, string];

@@ -39,7 +39,7 @@ export function GoodsCard({ width, height, onPress }: Props) {
           <Text style={{ fontSize: s.fontSize(32), color: Colors.primary }}>
             {SAMPLE_GOODS_PRICE}
           </Text>
-          <IconFont code={IconCodes.cart} size={s.fontSize(40)} color={Colors.primary} />
+          <IconFont code={IconCodes.cart} size={40} color={Colors.primary} />
         </View>
       </View>
     </Tappable>

@@ -1,20 +1,20 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconCodes } from '@/assets/iconCodes';
+import { Button } from '@/components/Button';
 import { IconFont } from '@/components/IconFont';
 import { Tappable } from '@/components/Tappable';
+import { Text } from '@/components/Text';
 import { pushNamed } from '@/routes/navigator';
 import { argb, Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { ToastUtils } from '@/util/toast';
 import { ScreenutilSize } from '@/util/Screenutil';
 
-const ENTRY_ICON_COLOR = argb(0xffff5000);
-const ENTRY_LABEL_COLOR = argb(0x73000000);
 const CART_GRADIENT = [argb(0xfffec900), argb(0xffff9602)] as const;
-const BUY_GRADIENT = [argb(0xffff7300), argb(0xffff5000)] as const;
+const BUY_GRADIENT = [argb(0xffff7300), Colors.orange] as const;
 
 function _shop(): void {
   Logger.d('我的商铺');
@@ -35,35 +35,11 @@ function Entry({ icon, label }: { icon: number; label: string }) {
   const s = new ScreenutilSize();
   return (
     <View style={styles.entry}>
-      <IconFont code={icon} size={s.fontSize(50)} color={ENTRY_ICON_COLOR} />
-      <Text style={[styles.entryLabel, { fontSize: s.fontSize(24) }]}>{label}</Text>
+      <IconFont code={icon} size={50} color={Colors.orange} />
+      <Text size={FontSize.small} color={Colors.black45}>
+        {label}
+      </Text>
     </View>
-  );
-}
-
-function GradientButton({
-  label,
-  colors,
-  onPress,
-  width,
-}: {
-  label: string;
-  colors: readonly [string, string];
-  onPress: () => void;
-  width: number;
-}) {
-  const s = new ScreenutilSize();
-  return (
-    <Tappable label={label} onPress={onPress} style={[styles.button, { width }]}>
-      <LinearGradient
-        colors={colors}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={[StyleSheet.absoluteFill, styles.center]}
-      >
-        <Text style={[styles.buttonLabel, { fontSize: s.fontSize(32) }]}>{label}</Text>
-      </LinearGradient>
-    </Tappable>
   );
 }
 
@@ -84,17 +60,19 @@ export function BottomBar() {
           </View>
         </View>
         <View testID="bottom-bar-pill" style={[styles.pill, { borderRadius: s.width(100) }]}>
-          <GradientButton
+          <Button
             label="加入购物车"
             colors={CART_GRADIENT}
             onPress={_addToCart}
-            width={s.width(200)}
+            width={200}
+            style={styles.button}
           />
-          <GradientButton
+          <Button
             label="立即购买"
             colors={BUY_GRADIENT}
             onPress={_buy}
-            width={s.width(200)}
+            width={200}
+            style={styles.button}
           />
         </View>
       </View>
@@ -106,14 +84,11 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: Colors.white,
     borderTopWidth: 1,
-    borderTopColor: argb(0x1f000000),
+    borderTopColor: Colors.divider,
   },
   row: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-between' },
   entries: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   entry: { alignItems: 'center' },
-  entryLabel: { color: ENTRY_LABEL_COLOR },
   pill: { flexDirection: 'row', overflow: 'hidden' },
   button: { alignSelf: 'stretch' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: Colors.white },
 });

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { GradientAppBar } from '@/components/AppBar';
+import { Page } from '@/components/Page';
 import {
   REVIEW_GRID_COLUMNS,
   REVIEW_GRID_GAP,
@@ -150,12 +150,7 @@ export default function EvaluationList() {
     />
   );
 
-  return (
-    <View style={styles.page}>
-      <GradientAppBar title="宝贝评价" />
-      <View style={styles.body}>{_productL()}</View>
-    </View>
-  );
+  return <Page title="宝贝评价">{_productL()}</Page>;
 }
 
 function rowKey(row: EvaluationRow): string {
@@ -174,8 +169,6 @@ function rowType(row: EvaluationRow): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageBackground },
-  body: { flex: 1 },
   white: { backgroundColor: Colors.white },
   loading: {
     height: LOADING_ROW_HEIGHT,

@@ -38,7 +38,7 @@ export function ProductEvaluation() {
         <Text style={[styles.title, { fontSize: s.fontSize(26) }]}>宝贝评价(100+)</Text>
         <View style={styles.more}>
           <Text style={[styles.secondary, { fontSize: s.fontSize(24) }]}>查看全部</Text>
-          <IconFont code={IconCodes.arrowRight} size={s.fontSize(30)} color={CHEVRON_COLOR} />
+          <IconFont code={IconCodes.arrowRight} size={30} color={CHEVRON_COLOR} />
         </View>
       </Tappable>
 

@@ -57,7 +57,7 @@ export function ProductInfo() {
       <Tappable label="选择规格分类" onPress={_modelBottomSheet} style={[styles.row, rowPadding]}>
         <Text style={label}>选择</Text>
         <Text style={[text, styles.grow]}>规格分类</Text>
-        <IconFont code={IconCodes.arrowRight} size={s.fontSize(30)} color={CHEVRON_COLOR} />
+        <IconFont code={IconCodes.arrowRight} size={30} color={CHEVRON_COLOR} />
       </Tappable>
 
       <View style={[styles.row, rowPadding, { paddingTop: 0 }]}>
@@ -261,7 +261,7 @@ function SpecificationSheet({ visible, specList, onClosed }: SheetProps) {
             <Text style={[styles.price, styles.grow, { fontSize: s.fontSize(40) }]}>￥8.25</Text>
             {/* Enabled on purpose: it answers a tap but leaves the sheet open. */}
             <Tappable label="关闭" onPress={() => undefined} style={styles.closeButton}>
-              <IconFont code={IconCodes.close} size={24} color={Colors.textDark} />
+              <IconFont code={IconCodes.close} px={24} color={Colors.textDark} />
             </Tappable>
           </View>
           <View style={[divider, { marginHorizontal: pad, marginBottom: 0 }]} />

@@ -1,9 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { GradientAppBar } from '@/components/AppBar';
+import { Page } from '@/components/Page';
 import type { PageProps } from '@/routes/types';
-import { Colors } from '@/theme/colors';
-import { useScreenInit } from '@/util/useScreenInit';
+import { useScreenutil } from '@/util/useScreenutil';
 import { BottomBar } from './BottomBar';
 import { ProductBanner } from './ProductBanner';
 import { ProductEvaluation } from './ProductEvaluation';
@@ -17,23 +14,19 @@ import { ProductRecommend } from './ProductRecommend';
  */
 export default function ProductList(_props: PageProps) {
   // Follows the window: a resize redraws every part in the new size.
-  useScreenInit();
+  useScreenutil();
   return (
-    <View style={styles.page}>
-      <GradientAppBar title="商品详情" />
-      <ScrollView testID="product-scroll" style={styles.list}>
-        <ProductBanner />
-        <ProductInfo />
-        <ProductEvaluation />
-        <ProductGoodsDetails />
-        <ProductRecommend />
-      </ScrollView>
-      <BottomBar />
-    </View>
+    <Page
+      title="商品详情"
+      body="scroll"
+      scroll={{ testID: 'product-scroll' }}
+      footer={<BottomBar />}
+    >
+      <ProductBanner />
+      <ProductInfo />
+      <ProductEvaluation />
+      <ProductGoodsDetails />
+      <ProductRecommend />
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageBackground },
-  list: { flex: 1 },
-});

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { GradientAppBar } from '@/components/AppBar';
 import { BrandGradient } from '@/components/BrandGradient';
 import { CategoryTabBar, type CategoryRoute } from '@/components/CategoryTabBar';
 import { GoodsGrid } from '@/components/goods/GoodsGrid';
 import { IconFont } from '@/components/IconFont';
+import { Page } from '@/components/Page';
 import { RouterUtil } from '@/routes/RouterUtil';
 import { Colors } from '@/theme/colors';
 import { Logger } from '@/util/logger';
@@ -53,7 +53,7 @@ function _timeSelection(props: TabBarProps, s: ScreenutilSize) {
       </View>
       {/* Display only. */}
       <View style={styles.category}>
-        <IconFont code={IconCodes.category} size={s.fontSize(40)} color="#ffffff" />
+        <IconFont code={IconCodes.category} size={40} color="#ffffff" />
         <Text style={{ color: '#ffffff', fontSize: s.fontSize(30) }}>分类</Text>
       </View>
     </BrandGradient>
@@ -65,8 +65,7 @@ export default function ShoppingMall() {
   const s = new ScreenutilSize();
   const [index, setIndex] = useState(0);
   return (
-    <View style={styles.page}>
-      <GradientAppBar title="促销商城" />
+    <Page title="促销商城">
       <NestedTabScroll
         routes={SECTIONS}
         index={index}
@@ -87,12 +86,11 @@ export default function ShoppingMall() {
           return <GoodsList width={s.screenWidth} />;
         }}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageBackground },
   row: { flexDirection: 'row', alignItems: 'center' },
   category: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   placeholder: { color: Colors.textDark, padding: 16 },

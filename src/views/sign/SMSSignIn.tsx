@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { ApiSign } from '@/api/Sign';
 import { ToastUtils } from '@/util/toast';
-import { useScreenInit } from '@/util/useScreenInit';
+import { useScreenutil } from '@/util/useScreenutil';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
@@ -15,7 +15,7 @@ function integerText(text: string): string {
 
 /** SMS sign-in: ask for a code, wait out the resend block, sign in with the code. */
 export default function SMSSignIn() {
-  const s = useScreenInit();
+  const s = useScreenutil();
   const [phone, setPhone] = useState('');
   const [codeText, setCodeText] = useState('');
   const block = useResendBlock();

@@ -7,7 +7,7 @@ import { TextField } from '@/components/form/TextField';
 import { pushNamed } from '@/routes/navigator';
 import { Colors } from '@/theme/colors';
 import { ToastUtils } from '@/util/toast';
-import { useScreenInit } from '@/util/useScreenInit';
+import { useScreenutil } from '@/util/useScreenutil';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
@@ -28,7 +28,7 @@ const TEXT_FIELDS: readonly { key: keyof Fields; hint: string; masked?: boolean 
 
 /** Registration: SMS code, password twice, invitation code, nickname, and the agreement box. */
 export default function SignUp() {
-  const s = useScreenInit();
+  const s = useScreenutil();
   const [fields, setFields] = useState<Fields>(EMPTY);
   const [agreed, setAgreed] = useState(false);
   const block = useResendBlock();

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { ApiSign } from '@/api/Sign';
 import { TextField } from '@/components/form/TextField';
-import { TextButton } from '@/components/TextButton';
+import { Button } from '@/components/Button';
 import { pushNamed } from '@/routes/navigator';
 import { ToastUtils } from '@/util/toast';
-import { useScreenInit } from '@/util/useScreenInit';
+import { useScreenutil } from '@/util/useScreenutil';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
@@ -14,7 +14,7 @@ import { useLater } from '@/util/useLater';
 
 /** Password sign-in; a success opens a new shell on its home tab, above this page. */
 export default function SingIn() {
-  const s = useScreenInit();
+  const s = useScreenutil();
   const [phone, setPhone] = useState('');
   const [passwordText, setPasswordText] = useState('');
   // What the last save took from the form: the number as its digits, the password as typed.
@@ -50,14 +50,16 @@ export default function SingIn() {
         fontSize={fieldFont}
       />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-        <TextButton
+        <Button
+          variant="text"
           label="注册"
-          fontSize={s.fontSize(28)}
+          fontSize={28}
           onPress={() => void pushNamed('/signup')}
         />
-        <TextButton
+        <Button
+          variant="text"
           label="短信登录"
-          fontSize={s.fontSize(28)}
+          fontSize={28}
           onPress={() => void pushNamed('/smssignIn')}
         />
       </View>

@@ -43,7 +43,7 @@ export function Shopping() {
       title="购物车"
       right={
         <View style={[styles.edit, { width: s.width(130) }]}>
-          <IconFont code={IconCodes.edit} size={s.fontSize(36)} color={Colors.white} />
+          <IconFont code={IconCodes.edit} size={36} color={Colors.white} />
           <Text style={[styles.editText, { marginLeft: s.width(10) }]}>编辑</Text>
         </View>
       }
@@ -56,7 +56,7 @@ export function Shopping() {
         <View style={styles.row}>
           <IconFont code={IconCodes.check} />
           <CardTitle>{SHOP_NAME}</CardTitle>
-          <IconFont code={IconCodes.arrowRight} size={s.fontSize(30)} />
+          <IconFont code={IconCodes.arrowRight} size={30} />
         </View>
         <View style={[styles.goods, { marginTop: s.height(20) }]}>
           <Image
@@ -73,7 +73,7 @@ export function Shopping() {
               testID="cart-variant"
             >
               <Text style={{ color: CHIP_TEXT_COLOR, fontSize: s.fontSize(32) }}>藕粉色</Text>
-              <IconFont code={IconCodes.dropDown} size={s.fontSize(30)} color={CHIP_TEXT_COLOR} />
+              <IconFont code={IconCodes.dropDown} size={30} color={CHIP_TEXT_COLOR} />
             </View>
             <Text style={{ color: PRICE_COLOR }}>
               <Text style={{ fontSize: s.fontSize(24) }}>￥</Text>

@@ -7,7 +7,7 @@ import { KeepAlivePageView } from '@/components/KeepAlivePageView';
 import { LoadingSettings } from '@/components/loading/loading';
 import type { PageProps } from '@/routes/types';
 import { Colors } from '@/theme/colors';
-import { useScreenInit } from '@/util/useScreenInit';
+import { useScreenutil } from '@/util/useScreenutil';
 import { HomePage } from './home/HomePage';
 import { Message } from './Message';
 import { MyPage } from './my/MyPage';
@@ -46,7 +46,7 @@ export function Tabs({ arguments: args }: PageProps) {
     configLoading();
     return initialIndex(args);
   });
-  useScreenInit();
+  useScreenutil();
 
   return (
     <View style={styles.root}>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '@/components/form/TextField';
-import { TextButton } from '@/components/TextButton';
+import { Button } from '@/components/Button';
 import { argb } from '@/theme/colors';
 import type { ScreenutilSize } from '@/util/Screenutil';
 
@@ -28,7 +28,7 @@ export function CodeRow({ s, code, onCodeChange, canSend, seconds, onSend }: Pro
       />
       <View style={styles.divider} />
       {canSend ? (
-        <TextButton label="获取验证码" onPress={onSend} fontSize={s.fontSize(28)} />
+        <Button variant="text" label="获取验证码" onPress={onSend} fontSize={28} />
       ) : (
         <Text
           accessibilityLiveRegion="polite"

@@ -1,5 +1,5 @@
 import { TextField } from '@/components/form/TextField';
-import { GreyPillButton } from '@/components/PillButton';
+import { Button } from '@/components/Button';
 import type { ScreenutilSize } from '@/util/Screenutil';
 
 interface FieldProps {
@@ -31,12 +31,5 @@ export function AccountButton({
   label: string;
   onPress: () => void;
 }) {
-  return (
-    <GreyPillButton
-      label={label}
-      fontSize={s.fontSize(32)}
-      paddingVertical={s.width(20)}
-      onPress={onPress}
-    />
-  );
+  return <Button variant="grey" label={label} paddingVertical={20} onPress={onPress} />;
 }

@@ -22,7 +22,7 @@ export function HomeHead(props: Props) {
           { width: s.width(693), height: s.height(60), marginVertical: s.height(12) },
         ]}
       >
-        <IconFont code={IconCodes.search} size={s.fontSize(42)} color={argb(0xffd1d1d1)} />
+        <IconFont code={IconCodes.search} size={42} color={argb(0xffd1d1d1)} />
         <Text
           style={{ marginLeft: s.width(20), color: argb(0xffd0d0d0), fontSize: s.fontSize(28) }}
         >
@@ -34,7 +34,7 @@ export function HomeHead(props: Props) {
           <CategoryTabBar {...props} height={s.height(70)} fontSize={s.fontSize(28)} />
         </View>
         <View style={styles.category}>
-          <IconFont code={IconCodes.category} size={s.fontSize(40)} color="#ffffff" />
+          <IconFont code={IconCodes.category} size={40} color="#ffffff" />
           <Text style={{ color: '#ffffff', fontSize: s.fontSize(30) }}>分类</Text>
         </View>
       </View>

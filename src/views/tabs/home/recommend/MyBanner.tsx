@@ -2,12 +2,12 @@ import { ApiHome } from '@/api/Home';
 import { type BannerData, HomeBannerModel } from '@/api/model/HomeBannerModel';
 import { BannerCarousel } from '@/components/carousel/BannerCarousel';
 import { NetworkImage } from '@/components/image_util';
-import { useScreenInit } from '@/util/useScreenInit';
+import { useScreenutil } from '@/util/useScreenutil';
 import { useHomeList } from './useHomeList';
 
 /** The server's banners in the endless, auto-playing carousel. */
 export function MyBanner() {
-  const s = useScreenInit();
+  const s = useScreenutil();
   const _bannerList = useHomeList<BannerData>(
     'banner',
     ApiHome.getBanner,

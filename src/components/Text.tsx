@@ -1,0 +1,28 @@
+import { Text as NativeText, type TextProps, type TextStyle } from 'react-native';
+
+import { useScreenutil } from '@/util/useScreenutil';
+
+export interface AppTextProps extends TextProps {
+  /** Font size in design units; without it the toolkit's default size. */
+  size?: number;
+  color?: string;
+  weight?: TextStyle['fontWeight'];
+  align?: TextStyle['textAlign'];
+}
+
+/** Text whose size is given in design units and converted here, with its colour and weight. */
+export function Text({ size, color, weight, align, style, ...rest }: AppTextProps) {
+  const s = useScreenutil();
+  return (
+    <NativeText
+      {...rest}
+      style={[
+        size === undefined ? null : { fontSize: s.fontSize(size) },
+        color === undefined ? null : { color },
+        weight === undefined ? null : { fontWeight: weight },
+        align === undefined ? null : { textAlign: align },
+        style,
+      ]}
+    />
+  );
+}
