@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { pushNamed } from '@/routes/navigator';
+import { CardHeader, CounterStrip, type RowEntry, RowTable } from '..';
+
+jest.mock('@/routes/navigator', () => ({ pushNamed: jest.fn(() => Promise.resolve()) }));
+
+const pushed = jest.mocked(pushNamed);
+
+describe('row table', () => {
+  const tapped: string[] = [];
+  const entries: readonly RowEntry[] = [
+    { label: '修改密码', arrow: true, route: '/password' },
+    { label: '昵称', value: '小穗', arrow: true, onPress: () => tapped.push('昵称') },
+    { label: '支付', arrow: true },
+    { label: '账号', value: '1234567890123' },
+  ];
+
+  beforeEach(() => {
+    pushed.mockClear();
+    tapped.length = 0;
+  });
+
+  it('pushes a row’s route and runs a row’s handler on a tap', () => {
+    render(<RowTable entries={entries} />);
+    fireEvent.press(screen.getByRole('button', { name: '修改密码' }));
+    expect(pushed).toHaveBeenCalledWith('/password');
+    fireEvent.press(screen.getByRole('button', { name: '昵称' }));
+    expect(tapped).toEqual(['昵称']);
+  });
+
+  it('leaves rows with nowhere to go inert, the arrow notwithstanding', () => {
+    render(<RowTable entries={entries} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      '修改密码',
+      '昵称',
+    ]);
+    fireEvent.press(screen.getByText('支付'));
+    fireEvent.press(screen.getByText('1234567890123'));
+    expect(pushed).not.toHaveBeenCalled();
+    expect(tapped).toEqual([]);
+  });
+
+  it('shows every label and text value in table order', () => {
+    render(<RowTable entries={entries} />);
+    const texts = screen.getAllByText(/./).map((t) => t.props.children);
+    const words = texts.filter(
+      (t): t is string => typeof t === 'string' && !/[\ue000-\uf8ff]/.test(t),
+    );
+    expect(words).toEqual(['修改密码', '昵称', '小穗', '支付', '账号', '1234567890123']);
+  });
+});
+
+describe('card header', () => {
+  it('is one tap target named by its title and action when it leads somewhere', () => {
+    const onPress = jest.fn();
+    render(<CardHeader title="宝贝评价(100+)" action="查看全部" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: '宝贝评价(100+) 查看全部' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('is plain without a handler', () => {
+    render(<CardHeader title="为你推荐" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('counter strip', () => {
+  it('puts each label over its figure, and only columns with a handler react', () => {
+    const onPress = jest.fn();
+    render(
+      <CounterStrip
+        items={[
+          { label: '总积分', value: '20501', onPress },
+          { label: '待激活', value: '5620' },
+        ]}
+      />,
+    );
+    expect(screen.getByText('待激活')).toBeTruthy();
+    expect(screen.getByText('5620')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '总积分 20501' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});
