@@ -6,15 +6,20 @@
 //   node scripts/bench/evaluation.mjs [--runs N] [--build]
 //
 // Starts the stand-in back-end on dist/ (exported first when stale or with --build), runs the
-// measurement and prints the table. `measureEvaluationList` is what npm run bench calls.
-import fs from 'node:fs';
-import os from 'node:os';
+// measurement and prints the table. npm run bench runs it as its figure `evaluation-list`.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { DEVICE_SCALE, median, VIEWPORT } from '../lib/measure.mjs';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+import {
+  DEVICE_SCALE,
+  formatValue,
+  launchBrowser,
+  median,
+  newContext,
+  ROOT,
+  round2,
+  startAppServer,
+  VIEWPORT,
+} from './common.mjs';
 
 export const LOAD_LEVELS = [0, 10, 30];
 const FIRST_ENTRIES = 8;
@@ -168,10 +173,7 @@ export async function measureEvaluationList({
   levels = LOAD_LEVELS,
   log = () => {},
 }) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: DEVICE_SCALE,
-  });
+  const context = await newContext(browser);
   try {
     await context.addInitScript(longTaskProbe);
     const page = await context.newPage();
@@ -308,36 +310,91 @@ export function evaluationTable(rows) {
   return lines.join('\n');
 }
 
+/** A table whose first row is the header; every column right-aligned but the first. */
+function plainTable([head, ...body]) {
+  const line = (cells) => `| ${cells.join(' | ')} |`;
+  return [line(head), line(head.map((_, i) => (i ? '--:' : '---'))), ...body.map(line)].join('\n');
+}
+
+export const figure = {
+  name: 'evaluation-list',
+  // The list after 30 loads against the same list fresh (0 loads).
+  budgets: [
+    { key: 'evaluationList.domGrowth', max: BUDGET.maxGrowth },
+    { key: 'evaluationList.heapGrowth', max: BUDGET.maxGrowth },
+    { key: 'evaluationList.longestTaskMs', max: BUDGET.maxTaskMs },
+  ],
+  async run(ctx) {
+    // Each full scroll at 30 loads covers hundreds of screens: a few runs are plenty.
+    const rows = await measureEvaluationList({
+      browser: ctx.browser,
+      baseUrl: ctx.target('app').url,
+      runs: Math.min(ctx.runs, 3),
+      log: (line) => console.log(line),
+    });
+    const at = (loads) => rows.find((r) => r.loads === loads);
+    const fresh = at(0);
+    const grown = at(30);
+    if (!fresh || !grown) throw new Error('the evaluation list was not measured at 0 and 30 loads');
+    const longest = Math.max(...rows.map((r) => r.longestTaskMs ?? 0));
+    ctx.data.app.evaluationList = {
+      rows,
+      domGrowth: round2(grown.domElements / fresh.domElements),
+      heapGrowth: round2(grown.heapBytes / fresh.heapBytes),
+      longestTaskMs: longest,
+    };
+    const growth = (key, figure) => ({
+      key: `evaluationList.${key}`,
+      figure,
+      unit: 'count',
+      values: { app: ctx.data.app.evaluationList[key], blank: null },
+    });
+    return [
+      growth('domGrowth', 'Evaluation list, DOM elements after 30 loads ÷ after 0 (× fresh)'),
+      growth('heapGrowth', 'Evaluation list, JS heap after 30 loads ÷ after 0 (× fresh)'),
+      {
+        key: 'evaluationList.longestTaskMs',
+        figure: 'Evaluation list, longest main-thread task while scrolling (0/10/30 loads)',
+        unit: 'ms',
+        values: { app: longest, blank: null },
+      },
+    ];
+  },
+  report(report) {
+    const evaluation = report.apps.app?.evaluationList;
+    if (!evaluation) return [];
+    return [
+      '',
+      '## Evaluation list as it grows',
+      '',
+      plainTable([
+        ['Loads', 'Entries', 'Pictures', 'DOM elements', 'JS heap', 'Full scroll', 'Longest task'],
+        ...evaluation.rows.map((r) => [
+          String(r.loads),
+          String(r.entries),
+          String(r.entries * r.entries),
+          String(r.domElements),
+          formatValue(r.heapBytes, 'bytes'),
+          formatValue(r.scrollMs, 'ms'),
+          r.longestTaskMs ? formatValue(r.longestTaskMs, 'ms') : '< 50 ms',
+        ]),
+      ]),
+    ];
+  },
+};
+
 async function main() {
   const runsAt = process.argv.indexOf('--runs');
   const runs = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 3;
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number ≥ 1');
 
   const { buildWeb, webExportIsStale } = await import('../build-web.mjs');
-  const { findChromium } = await import('../lib/chromium.mjs');
-  const { startStandIn } = await import('../lib/standin.mjs');
-  const { chromium } = await import('playwright-core');
 
   if (process.argv.includes('--build') || webExportIsStale()) buildWeb();
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'hsj-bench-evaluation-'));
-  const server = await startStandIn({
-    dataFile: path.join(tmp, 'bench.sqlite'),
-    webRoot: path.join(ROOT, 'dist'),
-  });
+  const server = await startAppServer(path.join(ROOT, 'dist'));
   let browser;
   try {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--enable-precise-memory-info',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        // Only the stand-in exists for this page; anything else fails at once, off the wire.
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-      ],
-    });
+    browser = await launchBrowser();
     const rows = await measureEvaluationList({
       browser,
       baseUrl: server.url,
@@ -357,8 +414,7 @@ async function main() {
     );
   } finally {
     await browser?.close();
-    await server.stop();
-    fs.rmSync(tmp, { recursive: true, force: true });
+    await server.close();
   }
 }
 
