@@ -28,7 +28,13 @@ export function Card({ radius, style, testID, children }: CardProps) {
 }
 
 /** The bold heading line of a card (the cart's shop name, a message's sender). */
-export function CardTitle({ children, size = FontSize.title }: { children: string; size?: number }) {
+export function CardTitle({
+  children,
+  size = FontSize.title,
+}: {
+  children: string;
+  size?: number;
+}) {
   return (
     <Text size={size} color={Colors.textDark} weight="bold">
       {children}

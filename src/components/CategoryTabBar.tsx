@@ -2,8 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
-import { argb } from '@/theme/colors';
+import { IconCodes } from '@/assets/iconCodes';
+import { argb, Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
+import { IconFont } from './IconFont';
 import { Tappable } from './Tappable';
+import { Text as AppText } from './Text';
 
 export interface CategoryRoute {
   key: string;
@@ -22,7 +27,7 @@ interface Span {
   width: number;
 }
 
-const ACTIVE = '#ffffff';
+const ACTIVE = Colors.white;
 const INACTIVE = argb(0xb2ffffff);
 const INDICATOR_HEIGHT = 2;
 
@@ -136,4 +141,34 @@ const styles = StyleSheet.create({
     height: INDICATOR_HEIGHT,
     backgroundColor: ACTIVE,
   },
+});
+
+export type CategoryTabRowProps = SceneRendererProps & {
+  navigationState: NavigationState<CategoryRoute>;
+};
+
+/**
+ * The 70-unit row of category tabs, 610 units wide, with "分类" and its icon after it (display
+ * only): the head of the home tab and the mall's pinned row.
+ */
+export function CategoryTabRow(props: CategoryTabRowProps) {
+  const s = useScreenutil();
+  return (
+    <View style={[rowStyles.row, { height: s.height(70) }]}>
+      <View style={{ width: s.width(610) }}>
+        <CategoryTabBar {...props} height={s.height(70)} fontSize={s.fontSize(FontSize.body)} />
+      </View>
+      <View style={rowStyles.category}>
+        <IconFont code={IconCodes.category} size={40} color={Colors.white} />
+        <AppText size={30} color={Colors.white}>
+          分类
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const rowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  category: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

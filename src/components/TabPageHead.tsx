@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
-import { ScreenutilSize } from '@/util/Screenutil';
+import { useScreenutil } from '@/util/useScreenutil';
 import { BrandGradient } from './BrandGradient';
+import { Page } from './Page';
+import { Text } from './Text';
 
 interface Props {
   title: string;
@@ -16,11 +18,11 @@ interface Props {
  * page's title centred in white.
  */
 export function TabPageHead({ title, right }: Props) {
-  const s = new ScreenutilSize();
+  const s = useScreenutil();
   return (
     <BrandGradient style={{ paddingTop: s.statusBar }}>
       <View style={[styles.bar, { height: s.height(92) }]}>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: s.fontSize(36) }]}>
+        <Text accessibilityRole="header" size={36} color={Colors.white} align="center">
           {title}
         </Text>
         {right ? <View style={styles.right}>{right}</View> : null}
@@ -31,15 +33,10 @@ export function TabPageHead({ title, right }: Props) {
 
 /** A tab page whose content is not built yet: its head over the page background. */
 export function TabPlaceholder({ title }: { title: string }) {
-  return (
-    <View style={{ flex: 1, backgroundColor: Colors.pageBackground }}>
-      <TabPageHead title={title} />
-    </View>
-  );
+  return <Page header={<TabPageHead title={title} />} />;
 }
 
 const styles = StyleSheet.create({
   bar: { justifyContent: 'center', alignItems: 'center' },
-  title: { color: Colors.white, textAlign: 'center' },
   right: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });

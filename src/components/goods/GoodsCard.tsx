@@ -1,43 +1,50 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { Config } from '@/config';
 import { Colors } from '@/theme/colors';
-import { ScreenutilSize } from '@/util/Screenutil';
+import { FontSize, Radius } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
 import { IconFont } from '@/components/IconFont';
 import { NetworkImage } from '@/components/image_util';
 import { Tappable } from '@/components/Tappable';
+import { Text } from '@/components/Text';
 
-/** Sample goods shown until goods come from the server. */
-export const SAMPLE_GOODS_TITLE = '禾穗集精选 当季新鲜水果礼盒 产地直发 坏果包赔';
-export const SAMPLE_GOODS_PRICE = '￥18.66';
+/** What a goods card shows. */
+export interface Goods {
+  title: string;
+  /** The price as shown, currency sign included. */
+  price: string;
+  pictureUrl: string;
+}
 
 interface Props {
+  goods: Goods;
+  /** Size of the card in logical pixels (the grid works it out from its columns). */
   width: number;
   height: number;
   onPress: () => void;
 }
 
 /** A goods card: picture, one-line title, and the red price with a cart icon. */
-export function GoodsCard({ width, height, onPress }: Props) {
-  const s = new ScreenutilSize();
+export function GoodsCard({ goods, width, height, onPress }: Props) {
+  const s = useScreenutil();
   return (
     <Tappable
-      label={SAMPLE_GOODS_TITLE}
+      label={goods.title}
       onPress={onPress}
-      style={[styles.card, { width, height, borderRadius: s.width(10) }]}
+      style={[styles.card, { width, height, borderRadius: s.width(Radius.goods) }]}
       testID="goods-card"
     >
       <View style={{ height: s.height(340), alignSelf: 'stretch' }}>
-        <NetworkImage url={Config.placeholderImageUrl} />
+        <NetworkImage url={goods.pictureUrl} />
       </View>
       <View style={[styles.text, { padding: s.width(16) }]}>
-        <Text numberOfLines={1} style={{ fontSize: s.fontSize(32), color: Colors.textDark }}>
-          {SAMPLE_GOODS_TITLE}
+        <Text numberOfLines={1} size={FontSize.title} color={Colors.textDark}>
+          {goods.title}
         </Text>
         <View style={styles.priceRow}>
-          <Text style={{ fontSize: s.fontSize(32), color: Colors.primary }}>
-            {SAMPLE_GOODS_PRICE}
+          <Text size={FontSize.title} color={Colors.primary}>
+            {goods.price}
           </Text>
           <IconFont code={IconCodes.cart} size={40} color={Colors.primary} />
         </View>
@@ -47,7 +54,7 @@ export function GoodsCard({ width, height, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  card: { backgroundColor: Colors.white, overflow: 'hidden' },
   text: { flex: 1, justifyContent: 'space-between' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -1,30 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Config } from '@/config';
 import { Colors } from '@/theme/colors';
-import { ScreenutilSize } from '@/util/Screenutil';
+import { FontSize } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
 import { NetworkImage } from '@/components/image_util';
-
-/** The sample reviewer every review shows (23 characters, wider than its box on purpose). */
-export const SAMPLE_REVIEWER_NAME = '禾穗集资深吃货小穗穗认真写下的真实购物体验分享';
-export const SAMPLE_REVIEW_AGE = '13天前';
-export const SAMPLE_REVIEW_TEXT =
-  '宝贝收到了，包装很严实，东西和描述的一模一样，做工精细，质量非常好，用起来很顺手。' +
-  '物流也很快，第二天就到了，客服态度热情，有问必答。性价比超高，非常满意，已经推荐给朋友了，下次还会再来！';
+import { Text } from '@/components/Text';
 
 interface ReviewerRowProps {
-  name?: string;
-  age?: string;
-  avatarUrl?: string;
+  name: string;
+  /** How long ago the review was written ("13天前"). */
+  age: string;
+  avatarUrl: string;
 }
 
 /** Avatar, then the reviewer's name (one line, cut with an ellipsis) over how long ago they wrote. */
-export function ReviewerRow({
-  name = SAMPLE_REVIEWER_NAME,
-  age = SAMPLE_REVIEW_AGE,
-  avatarUrl = Config.placeholderImageUrl,
-}: ReviewerRowProps) {
-  const s = new ScreenutilSize();
+export function ReviewerRow({ name, age, avatarUrl }: ReviewerRowProps) {
+  const s = useScreenutil();
   const avatar = s.width(80);
   return (
     <View style={styles.row}>
@@ -38,26 +29,31 @@ export function ReviewerRow({
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.name, { fontSize: s.fontSize(32) }]}
+          size={FontSize.title}
+          color={Colors.textDark}
+          weight="bold"
         >
           {name}
         </Text>
-        <Text style={[styles.age, { fontSize: s.fontSize(24) }]}>{age}</Text>
+        <Text size={FontSize.small} color={Colors.textMuted}>
+          {age}
+        </Text>
       </View>
     </View>
   );
 }
 
 /** The review's own words, wrapped over the full width. */
-export function ReviewText({ text = SAMPLE_REVIEW_TEXT }: { text?: string }) {
-  const s = new ScreenutilSize();
-  return <Text style={[styles.text, { fontSize: s.fontSize(28) }]}>{text}</Text>;
+export function ReviewText({ text }: { text: string }) {
+  return (
+    <Text size={FontSize.body} color={Colors.textDark} style={styles.text}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { overflow: 'hidden' },
-  name: { color: Colors.textDark, fontWeight: 'bold' },
-  age: { color: Colors.textMuted },
-  text: { color: Colors.textDark, alignSelf: 'stretch' },
+  text: { alignSelf: 'stretch' },
 });

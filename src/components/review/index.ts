@@ -1,10 +1,4 @@
-export {
-  ReviewerRow,
-  ReviewText,
-  SAMPLE_REVIEWER_NAME,
-  SAMPLE_REVIEW_AGE,
-  SAMPLE_REVIEW_TEXT,
-} from './ReviewerRow';
+export { ReviewerRow, ReviewText } from './ReviewerRow';
 export { ReviewPicture, sharedSource } from './ReviewPicture';
 export {
   REVIEW_GRID_COLUMNS,

@@ -1,13 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { Page } from '@/components/Page';
 import {
@@ -20,13 +14,16 @@ import {
   ReviewText,
 } from '@/components/review';
 import { Tappable } from '@/components/Tappable';
+import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { pushNamed } from '@/routes/navigator';
 import { Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
-import { ScreenutilSize } from '@/util/Screenutil';
 import { useLater } from '@/util/useLater';
+import { useScreenutil } from '@/util/useScreenutil';
 import { atScrollEnd, type EvaluationRow, evaluationRows } from './evaluation/rows';
+import { SAMPLE_REVIEW } from './samples';
 
 const FIRST_ENTRIES = 8;
 const LOAD_DELAY_MS = 2000;
@@ -44,7 +41,7 @@ const LOADING_ROW_HEIGHT = 80;
  */
 export default function EvaluationList() {
   const navigation = useNavigation();
-  const s = new ScreenutilSize();
+  const s = useScreenutil();
   // One list for the page's life: handed to the preview as it is, and grown in place by each
   // load, so the preview sees the very list the cards count. `count` asks for the redraw.
   const [galleryItems] = useState<string[]>(() =>
@@ -115,9 +112,9 @@ export default function EvaluationList() {
       case 'head':
         return (
           <View testID={`evaluation-card-${item.card}`} style={styles.white}>
-            <ReviewerRow />
+            <ReviewerRow {...SAMPLE_REVIEW} />
             <View style={{ height: s.width(20) }} />
-            <ReviewText />
+            <ReviewText text={SAMPLE_REVIEW.text} />
           </View>
         );
       case 'pictures':
@@ -132,7 +129,9 @@ export default function EvaluationList() {
       case 'loading':
         return (
           <View testID="evaluation-loading" style={styles.loading}>
-            <Text style={[styles.loadingText, { fontSize: s.fontSize(28) }]}>正在加载更多...</Text>
+            <Text size={FontSize.body} color={Colors.white}>
+              正在加载更多...
+            </Text>
           </View>
         );
     }
@@ -176,5 +175,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { color: Colors.white },
 });

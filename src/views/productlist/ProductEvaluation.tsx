@@ -1,22 +1,22 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { IconCodes } from '@/assets/iconCodes';
-import { IconFont } from '@/components/IconFont';
+import { Card } from '@/components/Card';
 import { NetworkImage } from '@/components/image_util';
 import { ReviewerRow, ReviewText } from '@/components/review';
-import { Tappable } from '@/components/Tappable';
+import { CardHeader } from '@/components/rows';
 import { Config } from '@/config';
 import { pushNamed } from '@/routes/navigator';
-import { argb, Colors } from '@/theme/colors';
-import { ScreenutilSize } from '@/util/Screenutil';
+import { Colors } from '@/theme/colors';
+import { Radius } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
+import { SAMPLE_REVIEW } from './samples';
 
 const PICTURE_COLUMNS = 4;
-const CHEVRON_COLOR = argb(0x42000000);
 
 /** A summary of the buyers' reviews: one review and its pictures, leading to all of them. */
 export function ProductEvaluation() {
-  const s = new ScreenutilSize();
+  const s = useScreenutil();
   const [_imageList] = useState<readonly string[]>(() =>
     Array.from({ length: 8 }, () => Config.placeholderImageUrl),
   );
@@ -29,23 +29,13 @@ export function ProductEvaluation() {
   const openList = () => void pushNamed('/evaluationList', { pId: 'asdfwefw' });
 
   return (
-    <View style={[styles.card, { borderRadius: s.width(5), marginTop: s.height(20) }]}>
-      <Tappable
-        label="宝贝评价(100+) 查看全部"
-        onPress={openList}
-        style={[styles.row, { padding }]}
-      >
-        <Text style={[styles.title, { fontSize: s.fontSize(26) }]}>宝贝评价(100+)</Text>
-        <View style={styles.more}>
-          <Text style={[styles.secondary, { fontSize: s.fontSize(24) }]}>查看全部</Text>
-          <IconFont code={IconCodes.arrowRight} size={30} color={CHEVRON_COLOR} />
-        </View>
-      </Tappable>
+    <Card radius={Radius.card} style={{ marginTop: s.height(20) }}>
+      <CardHeader title="宝贝评价(100+)" titleSize={26} action="查看全部" onPress={openList} />
 
       <View style={{ paddingHorizontal: padding, paddingBottom: padding }}>
-        <ReviewerRow />
+        <ReviewerRow {...SAMPLE_REVIEW} />
         <View style={{ marginTop: s.height(20) }}>
-          <ReviewText />
+          <ReviewText text={SAMPLE_REVIEW.text} />
         </View>
 
         <View
@@ -56,24 +46,18 @@ export function ProductEvaluation() {
             <View
               key={i}
               testID="review-picture"
-              style={[styles.clip, styles.red, { width: thumbnail, height: thumbnail }]}
+              style={[styles.picture, { width: thumbnail, height: thumbnail }]}
             >
               <NetworkImage url={url} />
             </View>
           ))}
         </View>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontWeight: 'bold', color: Colors.textDark },
-  more: { flexDirection: 'row', alignItems: 'center' },
-  secondary: { color: Colors.textSecondary },
-  clip: { overflow: 'hidden' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  red: { backgroundColor: Colors.primary },
+  picture: { overflow: 'hidden', backgroundColor: Colors.primary },
 });

@@ -1,34 +1,44 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import type { Goods } from '@/components/goods/GoodsCard';
 import { GoodsGrid } from '@/components/goods/GoodsGrid';
+import { Text } from '@/components/Text';
+import { Config } from '@/config';
 import { RouterUtil } from '@/routes/RouterUtil';
 import { Colors } from '@/theme/colors';
-import { ScreenutilSize } from '@/util/Screenutil';
+import { FontSize } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
+import { RECOMMENDED_PRODUCT_ID, SAMPLE_GOODS } from './samples';
 
-const NINE = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
-
-/** Sample goods until recommendations come from the server. */
-const RECOMMENDED_PRODUCT_ID = 'adfsdfwef123';
+/** Eighteen sample cards: nine entries, twice. */
+const CARDS = 18;
 
 /** "为你推荐": goods cards laid out in the page's own scroll, each opening another product. */
 export function ProductRecommend() {
-  const s = new ScreenutilSize();
-  const [_goodsList] = useState<readonly number[]>(() => [...NINE, ...NINE]);
+  const s = useScreenutil();
+  const [_goodsList] = useState<readonly Goods[]>(() =>
+    Array.from({ length: CARDS }, () => ({
+      ...SAMPLE_GOODS,
+      pictureUrl: Config.placeholderImageUrl,
+    })),
+  );
 
   return (
-    <View>
-      <Text style={[styles.heading, { fontSize: s.fontSize(32) }]}>- 为你推荐 -</Text>
+    <>
+      <Text size={FontSize.title} color={Colors.textDark} style={styles.heading}>
+        - 为你推荐 -
+      </Text>
       <GoodsGrid
-        entries={_goodsList}
+        goods={_goodsList}
         width={s.screenWidth}
         padding={20}
         onPressCard={() => void RouterUtil.jumpProjectDetails(RECOMMENDED_PRODUCT_ID)}
       />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'center', color: Colors.textDark },
+  heading: { textAlign: 'center' },
 });

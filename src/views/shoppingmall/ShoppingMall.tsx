@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet } from 'react-native';
 
-import { IconCodes } from '@/assets/iconCodes';
 import { BrandGradient } from '@/components/BrandGradient';
-import { CategoryTabBar, type CategoryRoute } from '@/components/CategoryTabBar';
+import { type CategoryRoute, CategoryTabRow } from '@/components/CategoryTabBar';
+import type { Goods } from '@/components/goods/GoodsCard';
 import { GoodsGrid } from '@/components/goods/GoodsGrid';
-import { IconFont } from '@/components/IconFont';
 import { Page } from '@/components/Page';
+import { Text } from '@/components/Text';
+import { Config } from '@/config';
 import { RouterUtil } from '@/routes/RouterUtil';
 import { Colors } from '@/theme/colors';
 import { Logger } from '@/util/logger';
-import { ScreenutilSize } from '@/util/Screenutil';
+import { useScreenutil } from '@/util/useScreenutil';
 import { NestedTabScroll } from './NestedTabScroll';
 import { StoreBanner } from './StoreBanner';
 
@@ -27,42 +27,37 @@ const SECTIONS: readonly (CategoryRoute & { placeholder?: string })[] = [
   { key: 'hhhhh', title: 'hhhhh', placeholder: '88888888888888888' },
 ];
 
-const _goodsList = [1, 2, 3, 4, 5, 6, 7, 8, 9, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
+/** Sample goods until the mall is fed by the server: eighteen cards of one product. */
+const SAMPLE_GOODS: Omit<Goods, 'pictureUrl'> = {
+  title: '禾穗集精选 当季新鲜水果礼盒 产地直发 坏果包赔',
+  price: '￥18.66',
+};
+const SAMPLE_CARDS = 18;
+const SAMPLE_PRODUCT_ID = 'adfsdfwef123';
 
 /** Standard toolbar height of the collapsing header, in logical pixels. */
 const TOOLBAR = 56;
 
 function GoodsList({ width }: { width: number }) {
+  const [_goodsList] = useState<readonly Goods[]>(() =>
+    Array.from({ length: SAMPLE_CARDS }, () => ({
+      ...SAMPLE_GOODS,
+      pictureUrl: Config.placeholderImageUrl,
+    })),
+  );
   return (
     <GoodsGrid
-      entries={_goodsList}
+      goods={_goodsList}
       width={width}
       padding={10}
-      onPressCard={() => void RouterUtil.jumpProjectDetails('adfsdfwef123')}
+      onPressCard={() => void RouterUtil.jumpProjectDetails(SAMPLE_PRODUCT_ID)}
     />
-  );
-}
-
-type TabBarProps = SceneRendererProps & { navigationState: NavigationState<CategoryRoute> };
-
-function _timeSelection(props: TabBarProps, s: ScreenutilSize) {
-  return (
-    <BrandGradient style={[styles.row, { height: s.height(70) }]}>
-      <View style={{ width: s.width(610) }}>
-        <CategoryTabBar {...props} height={s.height(70)} fontSize={s.fontSize(28)} />
-      </View>
-      {/* Display only. */}
-      <View style={styles.category}>
-        <IconFont code={IconCodes.category} size={40} color="#ffffff" />
-        <Text style={{ color: '#ffffff', fontSize: s.fontSize(30) }}>分类</Text>
-      </View>
-    </BrandGradient>
   );
 }
 
 /** The promotion mall: store banner that scrolls away, pinned section tabs, goods grids. */
 export default function ShoppingMall() {
-  const s = new ScreenutilSize();
+  const s = useScreenutil();
   const [index, setIndex] = useState(0);
   return (
     <Page title="促销商城">
@@ -75,7 +70,11 @@ export default function ShoppingMall() {
         }}
         header={<StoreBanner />}
         headerHeight={TOOLBAR + s.height(200)}
-        renderTabBar={(props) => _timeSelection(props, s)}
+        renderTabBar={(props) => (
+          <BrandGradient>
+            <CategoryTabRow {...props} />
+          </BrandGradient>
+        )}
         tabBarHeight={s.height(70)}
         background={Colors.pageBackground}
         renderPage={(route) => {
@@ -91,7 +90,5 @@ export default function ShoppingMall() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  category: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   placeholder: { color: Colors.textDark, padding: 16 },
 });

@@ -1,13 +1,16 @@
 import { useState } from 'react';
-import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { BrandGradient } from '@/components/BrandGradient';
 import { Card, CardTitle } from '@/components/Card';
 import { IconFont } from '@/components/IconFont';
+import { Page } from '@/components/Page';
 import { TabPageHead } from '@/components/TabPageHead';
+import { Text } from '@/components/Text';
 import { argb, Colors } from '@/theme/colors';
-import { ScreenutilSize } from '@/util/Screenutil';
+import { FontSize } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
 
 /** Sample cart: six identical entries until the cart is fed by the server. */
 const _cartEntries: readonly number[] = [1, 2, 3, 4, 5, 6];
@@ -30,7 +33,7 @@ function barBottomOffset(areaHeight: number, barHeight: number): number {
 
 /** Tab page "购物车": sample cart entries under a settlement bar. Display only for now. */
 export function Shopping() {
-  const s = new ScreenutilSize();
+  const s = useScreenutil();
   const [areaHeight, setAreaHeight] = useState(0);
   const [barHeight, setBarHeight] = useState(0);
   const barBottom = barBottomOffset(areaHeight, barHeight);
@@ -65,19 +68,21 @@ export function Shopping() {
             accessible={false}
           />
           <View style={[styles.goodsInfo, { marginLeft: s.width(20) }]}>
-            <Text numberOfLines={2} style={[styles.dark, { fontSize: s.fontSize(32) }]}>
+            <Text numberOfLines={2} size={FontSize.title} color={Colors.textDark}>
               {GOODS_TITLE}
             </Text>
             <View
               style={[styles.chip, { width: s.width(170), borderRadius: s.width(20) }]}
               testID="cart-variant"
             >
-              <Text style={{ color: CHIP_TEXT_COLOR, fontSize: s.fontSize(32) }}>藕粉色</Text>
+              <Text size={FontSize.title} color={CHIP_TEXT_COLOR}>
+                藕粉色
+              </Text>
               <IconFont code={IconCodes.dropDown} size={30} color={CHIP_TEXT_COLOR} />
             </View>
-            <Text style={{ color: PRICE_COLOR }}>
-              <Text style={{ fontSize: s.fontSize(24) }}>￥</Text>
-              <Text style={{ fontSize: s.fontSize(42) }}>99.80</Text>
+            <Text color={PRICE_COLOR}>
+              <Text size={FontSize.small}>￥</Text>
+              <Text size={42}>99.80</Text>
             </Text>
           </View>
         </View>
@@ -91,8 +96,12 @@ export function Shopping() {
       style={[styles.combined, { bottom: barBottom, paddingVertical: s.height(20) }]}
     >
       <View style={styles.row}>
-        <Text style={[styles.dark, { fontSize: s.fontSize(32) }]}>全选</Text>
-        <Text style={[styles.dark, { fontSize: s.fontSize(32) }]}>合计：￥0.00</Text>
+        <Text size={FontSize.title} color={Colors.textDark}>
+          全选
+        </Text>
+        <Text size={FontSize.title} color={Colors.textDark}>
+          合计：￥0.00
+        </Text>
       </View>
       <BrandGradient
         style={[
@@ -104,14 +113,15 @@ export function Shopping() {
           },
         ]}
       >
-        <Text style={[styles.settleText, { fontSize: s.fontSize(32) }]}>去结算</Text>
+        <Text size={FontSize.title} color={Colors.white}>
+          去结算
+        </Text>
       </BrandGradient>
     </View>
   );
 
   return (
-    <View style={styles.page}>
-      {_head()}
+    <Page header={_head()}>
       <View style={styles.area} onLayout={onAreaLayout} testID="cart-area">
         <ScrollView
           testID="cart-list"
@@ -126,12 +136,11 @@ export function Shopping() {
         </ScrollView>
         {_combined()}
       </View>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageBackground },
   area: { flex: 1 },
   edit: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // No size of its own: the toolkit's default text size.
@@ -139,7 +148,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   goods: { flexDirection: 'row', alignItems: 'flex-start' },
   goodsInfo: { flex: 1 },
-  dark: { color: Colors.textDark },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -156,5 +164,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   settle: { overflow: 'hidden' },
-  settleText: { color: Colors.white },
 });

@@ -1,18 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
-import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { BrandGradient } from '@/components/BrandGradient';
-import { CategoryTabBar, type CategoryRoute } from '@/components/CategoryTabBar';
+import { CategoryTabRow, type CategoryTabRowProps } from '@/components/CategoryTabBar';
 import { IconFont } from '@/components/IconFont';
-import { argb } from '@/theme/colors';
-import { ScreenutilSize } from '@/util/Screenutil';
-
-type Props = SceneRendererProps & { navigationState: NavigationState<CategoryRoute> };
+import { Text } from '@/components/Text';
+import { argb, Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
 
 /** The home tab's head: status-bar spacer, the search pill, the category tabs and "分类". */
-export function HomeHead(props: Props) {
-  const s = new ScreenutilSize();
+export function HomeHead(props: CategoryTabRowProps) {
+  const s = useScreenutil();
   return (
     <BrandGradient style={{ paddingTop: s.statusBar }}>
       {/* Display only: tapping the search pill or "分类" does nothing yet. */}
@@ -23,21 +22,11 @@ export function HomeHead(props: Props) {
         ]}
       >
         <IconFont code={IconCodes.search} size={42} color={argb(0xffd1d1d1)} />
-        <Text
-          style={{ marginLeft: s.width(20), color: argb(0xffd0d0d0), fontSize: s.fontSize(28) }}
-        >
+        <Text size={FontSize.body} color={argb(0xffd0d0d0)} style={{ marginLeft: s.width(20) }}>
           搜索
         </Text>
       </View>
-      <View style={[styles.row, { height: s.height(70) }]}>
-        <View style={{ width: s.width(610) }}>
-          <CategoryTabBar {...props} height={s.height(70)} fontSize={s.fontSize(28)} />
-        </View>
-        <View style={styles.category}>
-          <IconFont code={IconCodes.category} size={40} color="#ffffff" />
-          <Text style={{ color: '#ffffff', fontSize: s.fontSize(30) }}>分类</Text>
-        </View>
-      </View>
+      <CategoryTabRow {...props} />
     </BrandGradient>
   );
 }
@@ -45,12 +34,10 @@ export function HomeHead(props: Props) {
 const styles = StyleSheet.create({
   search: {
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderRadius: 150,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  category: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
