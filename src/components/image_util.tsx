@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
-import { ScreenutilSize } from '@/util/Screenutil';
+import { useScreenutil } from '@/util/useScreenutil';
 import { MaterialIcon } from './icons/MaterialIcon';
 import { CoverPicture } from './picture/CoverPicture';
 
@@ -20,6 +20,7 @@ interface NetworkImageProps {
  * it loads and fades out as the picture fades in; a failed load leaves a pale box with the icon.
  */
 export function NetworkImage({ url, testID, eager }: NetworkImageProps) {
+  const s = useScreenutil();
   const [state, setState] = useState<LoadState>('loading');
   const placeholderOpacity = useState(() => new Animated.Value(1))[0];
 
@@ -48,11 +49,7 @@ export function NetworkImage({ url, testID, eager }: NetworkImageProps) {
         pointerEvents="none"
         style={[styles.placeholder, { opacity: placeholderOpacity }]}
       >
-        <MaterialIcon
-          name="image"
-          color={Colors.imageIcon}
-          size={new ScreenutilSize().fontSize(120)}
-        />
+        <MaterialIcon name="image" color={Colors.imageIcon} size={s.fontSize(120)} />
       </Animated.View>
       <CoverPicture uri={url} eager={eager} onLoad={onLoad} onError={() => setState('failed')} />
     </View>

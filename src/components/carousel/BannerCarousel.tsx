@@ -1,12 +1,13 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenutilSize } from '@/util/Screenutil';
+import { Colors } from '@/theme/colors';
+import { Radius } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
 import { BannerIndicator } from './BannerIndicator';
 import { Carousel } from './Carousel';
 
 interface Props {
-  s: ScreenutilSize;
   count: number;
   /** The picture of a card; the card itself (white, rounded, 694 units wide) is drawn here. */
   renderPicture: (index: number) => ReactNode;
@@ -17,7 +18,8 @@ interface Props {
  * The 258-unit banner strip with 20 units above and below: an endless carousel stepping every
  * 4 s (800 ms fast-out, slow-in), and the three-bar indicator, drawn even with no banners.
  */
-export function BannerCarousel({ s, count, renderPicture, testID }: Props) {
+export function BannerCarousel({ count, renderPicture, testID }: Props) {
+  const s = useScreenutil();
   const [current, setCurrent] = useState(0);
   const height = s.height(258);
   return (
@@ -37,7 +39,7 @@ export function BannerCarousel({ s, count, renderPicture, testID }: Props) {
             )}
           />
         )}
-        <BannerIndicator current={current} s={s} />
+        <BannerIndicator current={current} />
       </View>
     </View>
   );
@@ -47,8 +49,8 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
-    borderRadius: 10,
+    backgroundColor: Colors.white,
+    borderRadius: Radius.goods,
     overflow: 'hidden',
   },
 });

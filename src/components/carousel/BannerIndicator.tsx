@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '@/theme/colors';
-import type { ScreenutilSize } from '@/util/Screenutil';
+import { useScreenutil } from '@/util/useScreenutil';
 
 const BARS = [0, 1, 2] as const;
 
@@ -9,7 +9,8 @@ const BARS = [0, 1, 2] as const;
  * Always three bars, drawn even with no banners. Bar k is wide while banner k shows, so from the
  * fourth banner on none is.
  */
-export function BannerIndicator({ current, s }: { current: number; s: ScreenutilSize }) {
+export function BannerIndicator({ current }: { current: number }) {
+  const s = useScreenutil();
   return (
     <View
       testID="banner-indicator"

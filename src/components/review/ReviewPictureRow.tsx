@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ScreenutilSize } from '@/util/Screenutil';
+import { useScreenutil } from '@/util/useScreenutil';
 
 /** Review pictures are laid out four to a row. */
 export const REVIEW_GRID_COLUMNS = 4;
@@ -22,7 +22,7 @@ interface Props {
  * is a stack of these rows, so a long list can show it row by row instead of all at once.
  */
 export function ReviewPictureRow({ cells, renderCell }: Props) {
-  const gap = new ScreenutilSize().width(REVIEW_GRID_GAP);
+  const gap = useScreenutil().width(REVIEW_GRID_GAP);
   const slots: ReactNode[] = [];
   for (let k = 0; k < REVIEW_GRID_COLUMNS; k++) {
     slots.push(

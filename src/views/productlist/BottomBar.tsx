@@ -11,7 +11,7 @@ import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { ToastUtils } from '@/util/toast';
-import { ScreenutilSize } from '@/util/Screenutil';
+import { useScreenutil } from '@/util/useScreenutil';
 
 const CART_GRADIENT = [argb(0xfffec900), argb(0xffff9602)] as const;
 const BUY_GRADIENT = [argb(0xffff7300), Colors.orange] as const;
@@ -32,7 +32,6 @@ function _buy(): void {
 }
 
 function Entry({ icon, label }: { icon: number; label: string }) {
-  const s = new ScreenutilSize();
   return (
     <View style={styles.entry}>
       <IconFont code={icon} size={50} color={Colors.orange} />
@@ -45,7 +44,7 @@ function Entry({ icon, label }: { icon: number; label: string }) {
 
 /** The product page's fixed action bar: shop and service at the left, cart and buy at the right. */
 export function BottomBar() {
-  const s = new ScreenutilSize();
+  const s = useScreenutil();
   const insets = useSafeAreaInsets();
   return (
     <View testID="bottom-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>

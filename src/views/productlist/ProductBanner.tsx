@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { BannerIndicator } from '@/components/carousel/BannerIndicator';
 import { Carousel } from '@/components/carousel/Carousel';
 import { Colors } from '@/theme/colors';
-import { ScreenutilSize } from '@/util/Screenutil';
+import { Text } from '@/components/Text';
+import { useScreenutil } from '@/util/useScreenutil';
 
 const BANNER_PICTURE = require('@assets/images/home/banner.png');
 
@@ -13,7 +14,7 @@ const _pictures: readonly number[] = [1, 2, 3];
 
 /** The product's pictures: swiped by hand, stopping at the first and the last. */
 export function ProductBanner() {
-  const s = new ScreenutilSize();
+  const s = useScreenutil();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const height = s.height(700);
 
@@ -33,11 +34,11 @@ export function ProductBanner() {
               style={StyleSheet.absoluteFill}
               accessible={false}
             />
-            <Text style={{ fontSize: s.fontSize(16) }}>{`text ${_pictures[i]}`}</Text>
+            <Text size={16}>{`text ${_pictures[i]}`}</Text>
           </View>
         )}
       />
-      <BannerIndicator current={_currentIndex} s={s} />
+      <BannerIndicator current={_currentIndex} />
     </View>
   );
 }

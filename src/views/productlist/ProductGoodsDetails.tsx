@@ -1,18 +1,25 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '@/components/Text';
 
 import { Colors } from '@/theme/colors';
-import { ScreenutilSize } from '@/util/Screenutil';
+import { FontSize } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
 
 /** Heading of the detail section; the details themselves are not written yet. */
 export function ProductGoodsDetails() {
-  const s = new ScreenutilSize();
+  const s = useScreenutil();
   return (
-    <Text style={[styles.heading, { fontSize: s.fontSize(32), paddingVertical: s.height(20) }]}>
+    <Text
+      size={FontSize.title}
+      color={Colors.textDark}
+      style={[styles.heading, { paddingVertical: s.height(20) }]}
+    >
       - 商品详情 -
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'center', color: Colors.textDark },
+  heading: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { ApiHome } from '@/api/Home';
@@ -9,10 +9,12 @@ import {
   HomeClassificatGoodsModel,
 } from '@/api/model/HomeClassificatGoodsModel';
 import type { CategoryRoute } from '@/components/CategoryTabBar';
+import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { isJsonMap } from '@/util/request/HttpUtil';
-import { ScreenutilSize } from '@/util/Screenutil';
+import { useScreenutil } from '@/util/useScreenutil';
 import { HomeHead } from './HomeHead';
 import { EarlyReplies, EarlyRepliesContext } from './recommend/earlyReplies';
 import { Hecommend } from './recommend/Hecommend';
@@ -38,7 +40,7 @@ function prefetchBannerPictures(reply: unknown): unknown {
  * are fetched once; until they arrive (or when the request fails) the page is blank.
  */
 export function HomePage() {
-  const s = new ScreenutilSize();
+  const s = useScreenutil();
   const [_categoryList, setCategoryList] = useState<readonly ClassificatGoodsData[]>([]);
   const [index, setIndex] = useState(0);
   const [early] = useState(() => new EarlyReplies());
@@ -80,7 +82,9 @@ export function HomePage() {
     }
     return (
       <View style={styles.categoryPage}>
-        <Text style={{ fontSize: s.fontSize(28), color: Colors.textDark }}>{route.title}</Text>
+        <Text size={FontSize.body} color={Colors.textDark}>
+          {route.title}
+        </Text>
       </View>
     );
   };

@@ -1,11 +1,13 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Tappable } from '@/components/Tappable';
+import { Text } from '@/components/Text';
 import { pushNamed } from '@/routes/navigator';
 import type { RouteName } from '@/routes/routeNames';
 import { Colors } from '@/theme/colors';
 import { Logger } from '@/util/logger';
-import { ScreenutilSize } from '@/util/Screenutil';
+import { FontSize, Radius } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
 
 interface Shortcut {
   label: string;
@@ -40,7 +42,7 @@ function open(shortcut: Shortcut): void {
 
 /** The white card of four shortcuts, each a picture with its label over the bottom. */
 export function Classification() {
-  const s = new ScreenutilSize();
+  const s = useScreenutil();
   const size = s.width(112);
   return (
     <View style={styles.card}>
@@ -48,7 +50,9 @@ export function Classification() {
         <Tappable key={sc.label} label={sc.label} onPress={() => open(sc)} style={styles.shortcut}>
           <View style={{ width: size, height: size }}>
             <Image source={sc.picture} style={{ width: size, height: size }} resizeMode="contain" />
-            <Text style={[styles.label, { fontSize: s.fontSize(24) }]}>{sc.label}</Text>
+            <Text size={FontSize.small} color={Colors.textDark} style={styles.label}>
+              {sc.label}
+            </Text>
           </View>
         </Tappable>
       ))}
@@ -58,19 +62,18 @@ export function Classification() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 10,
+    backgroundColor: Colors.white,
+    borderRadius: Radius.goods,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     paddingVertical: 8,
   },
-  shortcut: { backgroundColor: '#ffffff', padding: 4, borderRadius: 4, overflow: 'hidden' },
+  shortcut: { backgroundColor: Colors.white, padding: 4, borderRadius: 4, overflow: 'hidden' },
   label: {
     position: 'absolute',
     bottom: 0,
     left: -20,
     right: -20,
     textAlign: 'center',
-    color: Colors.textDark,
   },
 });

@@ -6,7 +6,9 @@ import { NetworkImage } from '@/components/image_util';
 import { Tappable } from '@/components/Tappable';
 import { pushNamed } from '@/routes/navigator';
 import { Logger } from '@/util/logger';
-import { ScreenutilSize } from '@/util/Screenutil';
+import { Colors } from '@/theme/colors';
+import { Radius } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
 import { useHomeList } from './useHomeList';
 
 interface Block {
@@ -54,15 +56,8 @@ function open(block: Block): void {
   if (block.opensMall) void pushNamed('/shoppingMall', { type: 'as' });
 }
 
-function BlockCard({
-  block,
-  images,
-  s,
-}: {
-  block: Block;
-  images?: readonly string[];
-  s: ScreenutilSize;
-}) {
+function BlockCard({ block, images }: { block: Block; images?: readonly string[] }) {
+  const s = useScreenutil();
   const picture = { width: s.width(140), height: s.height(112) };
   return (
     <Tappable
@@ -100,7 +95,7 @@ function BlockCard({
 
 /** The four entry blocks, with the server's wide picture between their two rows. */
 export function Guide() {
-  const s = new ScreenutilSize();
+  const s = useScreenutil();
   const _guideList = useHomeList<GuideData>(
     'guide',
     ApiHome.getGuide,
@@ -114,7 +109,7 @@ export function Guide() {
   const row = (blocks: readonly Block[]) => (
     <View style={styles.row}>
       {blocks.map((b) => (
-        <BlockCard key={b.title} block={b} images={imagesOf(b.position)} s={s} />
+        <BlockCard key={b.title} block={b} images={imagesOf(b.position)} />
       ))}
     </View>
   );
@@ -137,8 +132,8 @@ export function Guide() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   block: {
-    backgroundColor: '#ffffff',
-    borderRadius: 5,
+    backgroundColor: Colors.white,
+    borderRadius: Radius.card,
     overflow: 'hidden',
     alignItems: 'flex-start',
   },

@@ -2,12 +2,10 @@ import { ApiHome } from '@/api/Home';
 import { type BannerData, HomeBannerModel } from '@/api/model/HomeBannerModel';
 import { BannerCarousel } from '@/components/carousel/BannerCarousel';
 import { NetworkImage } from '@/components/image_util';
-import { useScreenutil } from '@/util/useScreenutil';
 import { useHomeList } from './useHomeList';
 
 /** The server's banners in the endless, auto-playing carousel. */
 export function MyBanner() {
-  const s = useScreenutil();
   const _bannerList = useHomeList<BannerData>(
     'banner',
     ApiHome.getBanner,
@@ -15,7 +13,6 @@ export function MyBanner() {
   );
   return (
     <BannerCarousel
-      s={s}
       testID="home-banner"
       count={_bannerList.length}
       renderPicture={(i) => <NetworkImage url={_bannerList[i].imgurl ?? ''} eager />}
