@@ -1,4 +1,4 @@
-import type { MaterialIconProps } from './MaterialIcon';
+import type { MaterialIconProps } from './MaterialIcon.types';
 import { PATHS } from './materialPaths';
 
 /**

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import type { CoverPictureProps } from './types';
+import type { CoverPictureProps } from './CoverPicture.types';
 
 /** On devices: expo-image with its memory and disk cache, fading in over 500 ms. */
 export function CoverPicture({ uri, eager, onLoad, onError }: CoverPictureProps) {

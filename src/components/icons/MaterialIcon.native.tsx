@@ -1,12 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { type MaterialIconName, PATHS } from './materialPaths';
-
-export interface MaterialIconProps {
-  name: MaterialIconName;
-  size?: number;
-  color?: string;
-}
+import type { MaterialIconProps } from './MaterialIcon.types';
+import { PATHS } from './materialPaths';
 
 export function MaterialIcon({ name, size = 24, color = '#000000' }: MaterialIconProps) {
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Easing, Image, StyleSheet } from 'react-native';
 
-import type { CoverPictureProps } from './types';
+import type { CoverPictureProps } from './CoverPicture.types';
 
 /**
  * In the browser: a plain image element, which the browser's own cache keeps. It starts loading
