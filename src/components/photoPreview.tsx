@@ -16,7 +16,7 @@ import {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { pop } from '@/routes/navigator';
-import type { PageProps, RouteArguments } from '@/routes/types';
+import type { PageProps } from '@/routes/types';
 import { argb, Colors } from '@/theme/colors';
 import { Logger } from '@/util/logger';
 import { ScreenutilSize } from '@/util/Screenutil';
@@ -61,7 +61,7 @@ function colourOf(decoration: unknown): string | undefined {
  * Reads the argument map. A preview opened by its web address alone has no pictures: it shows
  * an empty black page rather than failing. Entries that are not texts show as broken pictures.
  */
-export function previewOptions(args: RouteArguments | undefined): PhotoPreviewOptions {
+export function previewOptions(args: PageProps<'/photoPreview'>['arguments']): PhotoPreviewOptions {
   const raw = args?.galleryItems;
   const galleryItems: readonly string[] = Array.isArray(raw)
     ? raw.every((x) => typeof x === 'string')
@@ -88,7 +88,7 @@ function isLoadableUrl(url: string): boolean {
 }
 
 /** A full-screen, swipeable viewer for a list of pictures; a tap closes it. */
-export default function PhotoPreview({ arguments: args }: PageProps) {
+export default function PhotoPreview({ arguments: args }: PageProps<'/photoPreview'>) {
   // Taken once, when the page is created, like the rest of its state.
   const [options] = useState(() => previewOptions(args));
   const { galleryItems, defaultImage, pageChanged, direction, decoration } = options;

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { Logger } from '@/util/logger';
 import { Tabs } from '@/views/tabs/Tabs';
@@ -11,13 +11,16 @@ export interface PageRoute {
   build: () => ReactElement;
 }
 
-function untilBuilt(name: RouteName): PageComponent {
+function untilBuilt(name: RouteName): ComponentType {
   return placeholder(PAGE_NAMES[name] ?? name);
 }
 
-let routes: Readonly<Record<RouteName, PageComponent>> | undefined;
+/** Each route's page, typed by the arguments that route is opened with. */
+export type RouteTable = { readonly [N in RouteName]: PageComponent<N> };
 
-function buildTable(): Readonly<Record<RouteName, PageComponent>> {
+let routes: RouteTable | undefined;
+
+function buildTable(): RouteTable {
   return {
     '/': Tabs,
     '/productlist': lazyPage(() => import('@/views/productlist/ProductList')),
@@ -63,7 +66,7 @@ function buildTable(): Readonly<Record<RouteName, PageComponent>> {
 
 export const Routes = {
   /** Route name → page, built on first use and never changed. */
-  get routes(): Readonly<Record<RouteName, PageComponent>> {
+  get routes(): RouteTable {
     routes ??= buildTable();
     return routes;
   },
@@ -72,9 +75,9 @@ export const Routes = {
    * Called once for every push, the initial route included: logs the navigation under the page's
    * name and gives the page built with the pushed arguments (or none).
    */
-  onGenerateRoute(settings: RouteSettings): PageRoute {
+  onGenerateRoute<N extends RouteName>(settings: RouteSettings<N>): PageRoute {
     Logger.e(PAGE_NAMES[settings.name], settings.name);
-    const Page = Routes.routes[settings.name];
+    const Page: PageComponent<N> = Routes.routes[settings.name];
     const args = settings.arguments;
     return {
       build: () => (args === undefined ? <Page /> : <Page arguments={args} />),

@@ -1,10 +1,17 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { RouteName } from './routeNames';
-import type { RouteArguments } from './types';
+import type { RouteArgs, RouteParams } from './types';
 
-/** Screen params are the pushed arguments themselves; absent when the push carried none. */
-export type StackParams = Record<RouteName, RouteArguments | undefined>;
+/** Screen params are the arguments a page was opened with; absent when it got none. */
+export type StackParams = { [N in RouteName]: RouteArgs<N> | undefined };
+
+/** A push's arguments: required where the route always takes a map, left out where it takes none. */
+export type PushArgs<N extends RouteName> = N extends RouteName
+  ? undefined extends RouteParams[N]
+    ? [args?: RouteParams[N]]
+    : [args: RouteParams[N]]
+  : never;
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
@@ -12,7 +19,7 @@ export const navigationRef = createNavigationContainerRef<StackParams>();
  * Pushes a named route; pushing the same name twice stacks two pages. Completes when the pushed
  * page has been closed.
  */
-export function pushNamed(name: RouteName, args?: RouteArguments): Promise<void> {
+export function pushNamed<N extends RouteName>(name: N, ...[args]: PushArgs<N>): Promise<void> {
   if (!navigationRef.isReady()) return Promise.resolve();
   navigationRef.dispatch(StackActions.push(name, args));
   const state = navigationRef.getRootState();

@@ -2,7 +2,6 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
-import type { PageComponent } from './types';
 
 /**
  * A page loaded on its first push. On the web each lazily imported page becomes its own bundle,
@@ -24,8 +23,11 @@ export function lazyPage<P extends object>(
 
 const LazyPlaceholder = lazyPage<{ title: string }>(() => import('@/views/PlaceholderPage'));
 
-/** Stands in for a page that is not built yet: the gradient app bar with the page's name. */
-export function placeholder(title: string): PageComponent {
+/**
+ * Stands in for a page that is not built yet: the gradient app bar with the page's name. It takes
+ * no props, so it fits any route whatever that route's arguments.
+ */
+export function placeholder(title: string): ComponentType {
   function Placeholder() {
     return <LazyPlaceholder title={title} />;
   }

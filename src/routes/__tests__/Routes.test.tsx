@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { MyApp } from '@/main';
 import { captureErrorLines } from '@/test/logs';
+import { renderApp } from '@/test/renderRoute';
 import { navigationRef, pushNamed } from '@/routes/navigator';
 import { PAGE_NAMES, ROUTE_NAMES, type RouteName } from '@/routes/routeNames';
 import { RouterUtil } from '@/routes/RouterUtil';
@@ -12,11 +12,6 @@ beforeEach(() => {
   logs = captureErrorLines();
 });
 afterEach(() => logs.restore());
-
-async function startApp() {
-  render(<MyApp />);
-  await screen.findAllByRole('tab');
-}
 
 function stackNames(): string[] {
   return navigationRef.getRootState()!.routes.map((r) => r.name);
@@ -41,7 +36,7 @@ describe('route table', () => {
   it.each(pushed.map((n) => [n, PAGE_NAMES[n] ?? '禾穗集'] as const))(
     '%s opens its page and logs the tag %s',
     async (name: RouteName, tag: string) => {
-      await startApp();
+      await renderApp();
       act(() => {
         void pushNamed(name);
       });
@@ -57,7 +52,7 @@ describe('route table', () => {
 
 describe('navigation', () => {
   it('starts on "/" without arguments, on the first tab, logged as the start page', async () => {
-    await startApp();
+    await renderApp();
     const navigation = logs.lines.filter((l) => /: \/\S*$/.test(l));
     expect(navigation).toEqual(['[hsj] 启动页: /']);
     expect(navigationRef.getRootState()!.routes[0].params).toBeUndefined();
@@ -65,7 +60,7 @@ describe('navigation', () => {
   });
 
   it('stacks a second shell when "/" is pushed, opening the tab given by ind', async () => {
-    await startApp();
+    await renderApp();
     act(() => {
       void pushNamed('/', { ind: 2 });
     });
@@ -77,7 +72,7 @@ describe('navigation', () => {
   });
 
   it('pushing the same name twice stacks two pages, each built afresh', async () => {
-    await startApp();
+    await renderApp();
     act(() => {
       void pushNamed('/wallet');
     });
@@ -89,7 +84,7 @@ describe('navigation', () => {
   });
 
   it('jumpProjectDetails pushes the product page with its pId and completes when it closes', async () => {
-    await startApp();
+    await renderApp();
     let closed = false;
     act(() => {
       void RouterUtil.jumpProjectDetails('adfsdfwef123').then(() => {
@@ -106,3 +101,37 @@ describe('navigation', () => {
     expect(closed).toBe(true);
   });
 });
+
+describe('route arguments', () => {
+  it('hands each page the map its route was pushed with', async () => {
+    await renderApp();
+    act(() => {
+      void pushNamed('/order', { pId: 'adsfewefas' });
+    });
+    act(() => {
+      void pushNamed('/shoppingMall', { type: 'as' });
+    });
+    expect(navigationRef.getRootState()!.routes.map((r) => [r.name, r.params])).toEqual([
+      ['/', undefined],
+      ['/order', { pId: 'adsfewefas' }],
+      ['/shoppingMall', { type: 'as' }],
+    ]);
+  });
+});
+
+/**
+ * Never called: each push below is wrong for its route, and tsc (run in CI) fails as soon as one
+ * of them compiles.
+ */
+export function wrongPushesDoNotCompile(): void {
+  // @ts-expect-error misspelt key
+  void pushNamed('/order', { pid: 'x' });
+  // @ts-expect-error a route pushed with a map needs it
+  void pushNamed('/productlist');
+  // @ts-expect-error the tab index is a number
+  void pushNamed('/', { ind: '0' });
+  // @ts-expect-error a route pushed without arguments takes none
+  void pushNamed('/wallet', { pId: 'x' });
+  // @ts-expect-error the preview needs its pictures
+  void pushNamed('/photoPreview', { context: null });
+}

@@ -12,7 +12,7 @@ import { ProductRecommend } from './ProductRecommend';
  * The product details page. It shows the same sample product whatever `pId` it was pushed with;
  * the map is accepted and not read until products come from the server.
  */
-export default function ProductList(_props: PageProps) {
+export default function ProductList(_props: PageProps<'/productlist'>) {
   // Follows the window: a resize redraws every part in the new size.
   useScreenutil();
   return (

@@ -27,7 +27,7 @@ const PAGES = [
   () => <MyPage />,
 ] as const;
 
-function initialIndex(args: PageProps['arguments']): number {
+function initialIndex(args: PageProps<'/'>['arguments']): number {
   const ind = args?.ind;
   if (typeof ind === 'number' && Number.isInteger(ind) && ind >= 0 && ind < ITEMS.length)
     return ind;
@@ -41,7 +41,7 @@ function configLoading(): void {
 }
 
 /** The app's home: four kept-alive pages switched only by the bottom bar. */
-export function Tabs({ arguments: args }: PageProps) {
+export function Tabs({ arguments: args }: PageProps<'/'>) {
   const [ind, setInd] = useState(() => {
     configLoading();
     return initialIndex(args);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RouteArgs } from '@/routes/types';
 import { Tabs } from '@/views/tabs/Tabs';
 
 // Each tab page counts its own taps, so a kept-alive page shows its count again on return.
@@ -35,7 +36,7 @@ jest.mock('@/views/tabs/Shopping', () => ({ Shopping: () => mockPages.cart.Page(
 jest.mock('@/views/tabs/Message', () => ({ Message: () => mockPages.message.Page() }));
 jest.mock('@/views/tabs/my/MyPage', () => ({ MyPage: () => mockPages.my.Page() }));
 
-function renderTabs(args?: Record<string, unknown>) {
+function renderTabs(args?: RouteArgs<'/'>) {
   return render(
     <SafeAreaProvider>
       <Tabs arguments={args} />
