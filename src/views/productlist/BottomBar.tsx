@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconCodes } from '@/assets/iconCodes';
+import { Box, boxStyle } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { IconFont } from '@/components/IconFont';
 import { Tappable } from '@/components/Tappable';
@@ -48,17 +49,18 @@ export function BottomBar() {
   const insets = useSafeAreaInsets();
   return (
     <View testID="bottom-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      <View style={[styles.row, { height: s.width(110), paddingRight: s.width(20) }]}>
-        <View style={[styles.entries, { width: s.width(290) }]}>
-          <Tappable label="店铺" onPress={_shop} style={{ paddingHorizontal: s.width(20) }}>
+      {/* Width-scaled height: the bar keeps its proportions on any screen shape. */}
+      <View style={[styles.row, { height: s.width(110) }, boxStyle(s, { paddingRight: 20 })]}>
+        <Box width={290} style={styles.entries}>
+          <Tappable label="店铺" onPress={_shop} style={boxStyle(s, { paddingHorizontal: 20 })}>
             <Entry icon={IconCodes.shop} label="店铺" />
           </Tappable>
           {/* Display only: there is no customer service to reach yet. */}
-          <View style={{ paddingHorizontal: s.width(20) }}>
+          <Box paddingHorizontal={20}>
             <Entry icon={IconCodes.customerService} label="客服" />
-          </View>
-        </View>
-        <View testID="bottom-bar-pill" style={[styles.pill, { borderRadius: s.width(100) }]}>
+          </Box>
+        </Box>
+        <Box testID="bottom-bar-pill" radius={100} style={styles.pill}>
           <Button
             label="加入购物车"
             colors={CART_GRADIENT}
@@ -73,7 +75,7 @@ export function BottomBar() {
             width={200}
             style={styles.button}
           />
-        </View>
+        </Box>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Box, boxStyle } from '@/components/Box';
 import { Card } from '@/components/Card';
 import { NetworkImage } from '@/components/image_util';
 import { ReviewerRow, ReviewText } from '@/components/review';
@@ -29,18 +30,18 @@ export function ProductEvaluation() {
   const openList = () => void pushNamed('/evaluationList', { pId: 'asdfwefw' });
 
   return (
-    <Card radius={Radius.card} style={{ marginTop: s.height(20) }}>
+    <Card radius={Radius.card} style={boxStyle(s, { marginTop: 20 })}>
       <CardHeader title="宝贝评价(100+)" titleSize={26} action="查看全部" onPress={openList} />
 
       <View style={{ paddingHorizontal: padding, paddingBottom: padding }}>
         <ReviewerRow {...SAMPLE_REVIEW} />
-        <View style={{ marginTop: s.height(20) }}>
+        <Box marginTop={20}>
           <ReviewText text={SAMPLE_REVIEW.text} />
-        </View>
+        </Box>
 
         <View
           testID="review-pictures"
-          style={[styles.grid, { width: gridWidth, gap, marginTop: s.height(20) }]}
+          style={[styles.grid, { width: gridWidth, gap }, boxStyle(s, { marginTop: 20 })]}
         >
           {_imageList.map((url, i) => (
             <View

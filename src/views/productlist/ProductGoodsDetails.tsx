@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { boxStyle } from '@/components/Box';
 import { Text } from '@/components/Text';
 
 import { Colors } from '@/theme/colors';
@@ -13,7 +14,7 @@ export function ProductGoodsDetails() {
     <Text
       size={FontSize.title}
       color={Colors.textDark}
-      style={[styles.heading, { paddingVertical: s.height(20) }]}
+      style={[styles.heading, boxStyle(s, { paddingVertical: 20 })]}
     >
       - 商品详情 -
     </Text>

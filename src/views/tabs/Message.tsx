@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Box, boxStyle } from '@/components/Box';
 import { Card, CardTitle } from '@/components/Card';
 import { ImagePath } from '@/components/image_util';
 import { Page } from '@/components/Page';
@@ -28,7 +29,7 @@ export function Message() {
       <Card
         key={entry}
         radius={Radius.card}
-        style={[styles.card, { marginHorizontal: s.width(20), marginTop: s.height(20) }]}
+        style={[styles.card, boxStyle(s, { marginHorizontal: 20, marginTop: 20 })]}
       >
         <View
           testID="message-avatar"
@@ -36,12 +37,12 @@ export function Message() {
         >
           {ImagePath.network(Config.placeholderImageUrl)}
         </View>
-        <View style={{ marginLeft: s.width(20) }}>
+        <Box marginLeft={20}>
           <CardTitle>{SAMPLE_SENDER}</CardTitle>
           <Text size={FontSize.small} color={Colors.textMuted}>
             {SAMPLE_TEXT}
           </Text>
-        </View>
+        </Box>
       </Card>
     ));
 

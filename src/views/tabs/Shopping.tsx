@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
+import { Box, boxStyle } from '@/components/Box';
 import { BrandGradient } from '@/components/BrandGradient';
 import { Card, CardTitle } from '@/components/Card';
 import { IconFont } from '@/components/IconFont';
@@ -45,47 +46,44 @@ export function Shopping() {
     <TabPageHead
       title="购物车"
       right={
-        <View style={[styles.edit, { width: s.width(130) }]}>
+        <Box width={130} style={styles.edit}>
           <IconFont code={IconCodes.edit} size={36} color={Colors.white} />
-          <Text style={[styles.editText, { marginLeft: s.width(10) }]}>编辑</Text>
-        </View>
+          <Text style={[styles.editText, boxStyle(s, { marginLeft: 10 })]}>编辑</Text>
+        </Box>
       }
     />
   );
 
   const _cartItem = () =>
     _cartEntries.map((entry) => (
-      <Card key={entry} style={{ marginTop: s.height(20) }}>
+      <Card key={entry} style={boxStyle(s, { marginTop: 20 })}>
         <View style={styles.row}>
           <IconFont code={IconCodes.check} />
           <CardTitle>{SHOP_NAME}</CardTitle>
           <IconFont code={IconCodes.arrowRight} size={30} />
         </View>
-        <View style={[styles.goods, { marginTop: s.height(20) }]}>
+        <Box marginTop={20} style={styles.goods}>
           <Image
             source={GOODS_PICTURE}
             style={{ width: s.width(168), height: s.width(168) * GOODS_PICTURE_RATIO }}
             accessible={false}
           />
-          <View style={[styles.goodsInfo, { marginLeft: s.width(20) }]}>
+          <Box marginLeft={20} style={styles.goodsInfo}>
             <Text numberOfLines={2} size={FontSize.title} color={Colors.textDark}>
               {GOODS_TITLE}
             </Text>
-            <View
-              style={[styles.chip, { width: s.width(170), borderRadius: s.width(20) }]}
-              testID="cart-variant"
-            >
+            <Box width={170} radius={20} style={styles.chip} testID="cart-variant">
               <Text size={FontSize.title} color={CHIP_TEXT_COLOR}>
                 藕粉色
               </Text>
               <IconFont code={IconCodes.dropDown} size={30} color={CHIP_TEXT_COLOR} />
-            </View>
+            </Box>
             <Text color={PRICE_COLOR}>
               <Text size={FontSize.small}>￥</Text>
               <Text size={42}>99.80</Text>
             </Text>
-          </View>
-        </View>
+          </Box>
+        </Box>
       </Card>
     ));
 
@@ -93,7 +91,7 @@ export function Shopping() {
     <View
       testID="cart-settlement"
       onLayout={onBarLayout}
-      style={[styles.combined, { bottom: barBottom, paddingVertical: s.height(20) }]}
+      style={[styles.combined, { bottom: barBottom }, boxStyle(s, { paddingVertical: 20 })]}
     >
       <View style={styles.row}>
         <Text size={FontSize.title} color={Colors.textDark}>
@@ -106,11 +104,7 @@ export function Shopping() {
       <BrandGradient
         style={[
           styles.settle,
-          {
-            borderRadius: s.width(20),
-            paddingHorizontal: s.width(40),
-            paddingVertical: s.height(10),
-          },
+          boxStyle(s, { radius: 20, paddingHorizontal: 40, paddingVertical: 10 }),
         ]}
       >
         <Text size={FontSize.title} color={Colors.white}>
@@ -127,10 +121,10 @@ export function Shopping() {
           testID="cart-list"
           style={styles.area}
           // The bar covers the bottom of the list; the last card can scroll out from under it.
-          contentContainerStyle={{
-            paddingHorizontal: s.width(30),
-            paddingBottom: barHeight + barBottom,
-          }}
+          contentContainerStyle={[
+            boxStyle(s, { paddingHorizontal: 30 }),
+            { paddingBottom: barHeight + barBottom },
+          ]}
         >
           {_cartItem()}
         </ScrollView>

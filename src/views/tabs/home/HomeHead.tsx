@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
+import { boxStyle } from '@/components/Box';
 import { BrandGradient } from '@/components/BrandGradient';
 import { CategoryTabRow, type CategoryTabRowProps } from '@/components/CategoryTabBar';
 import { IconFont } from '@/components/IconFont';
@@ -15,14 +16,9 @@ export function HomeHead(props: CategoryTabRowProps) {
   return (
     <BrandGradient style={{ paddingTop: s.statusBar }}>
       {/* Display only: tapping the search pill or "分类" does nothing yet. */}
-      <View
-        style={[
-          styles.search,
-          { width: s.width(693), height: s.height(60), marginVertical: s.height(12) },
-        ]}
-      >
+      <View style={[styles.search, boxStyle(s, { width: 693, height: 60, marginVertical: 12 })]}>
         <IconFont code={IconCodes.search} size={42} color={argb(0xffd1d1d1)} />
-        <Text size={FontSize.body} color={argb(0xffd0d0d0)} style={{ marginLeft: s.width(20) }}>
+        <Text size={FontSize.body} color={argb(0xffd0d0d0)} style={boxStyle(s, { marginLeft: 20 })}>
           搜索
         </Text>
       </View>

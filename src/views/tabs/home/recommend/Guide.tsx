@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { ApiHome } from '@/api/Home';
 import { type GuideData, HomeGetGuideModel } from '@/api/model/HomeGetGuideModel';
+import { Box, boxStyle, Gap } from '@/components/Box';
 import { NetworkImage } from '@/components/image_util';
 import { Tappable } from '@/components/Tappable';
 import { pushNamed } from '@/routes/navigator';
@@ -58,19 +59,14 @@ function open(block: Block): void {
 
 function BlockCard({ block, images }: { block: Block; images?: readonly string[] }) {
   const s = useScreenutil();
-  const picture = { width: s.width(140), height: s.height(112) };
+  const picture = boxStyle(s, { width: 140, height: 112 });
   return (
     <Tappable
       label={block.title}
       onPress={() => open(block)}
       style={[
         styles.block,
-        {
-          width: s.width(335),
-          height: s.height(181),
-          paddingHorizontal: s.width(20),
-          paddingVertical: s.height(7),
-        },
+        boxStyle(s, { width: 335, height: 181, paddingHorizontal: 20, paddingVertical: 7 }),
       ]}
     >
       <Image
@@ -78,7 +74,7 @@ function BlockCard({ block, images }: { block: Block; images?: readonly string[]
         style={{ width: s.width(110), height: (s.width(110) * 51) / 165 }}
         resizeMode="contain"
       />
-      <View style={{ height: s.height(20) }} />
+      <Gap height={20} />
       {images ? (
         <View style={styles.pictures}>
           {/* A block the server sent with fewer images keeps an empty slot. */}
@@ -115,17 +111,17 @@ export function Guide() {
   );
 
   return (
-    <View style={{ paddingHorizontal: s.width(20), paddingVertical: s.height(20) }}>
+    <Box paddingHorizontal={20} paddingVertical={20}>
       {row(TOP)}
       {loaded ? (
-        <View style={{ height: s.height(138), marginVertical: s.height(20) }}>
+        <Box height={138} marginVertical={20}>
           {wide ? <NetworkImage url={wide} /> : null}
-        </View>
+        </Box>
       ) : (
-        <View style={{ height: s.height(20) }} />
+        <Gap height={20} />
       )}
       {row(BOTTOM)}
-    </View>
+    </Box>
   );
 }
 
