@@ -91,7 +91,6 @@ function BlockCard({ block, images }: { block: Block; images?: readonly string[]
 
 /** The four entry blocks, with the server's wide picture between their two rows. */
 export function Guide() {
-  const s = useScreenutil();
   const _guideList = useHomeList<GuideData>(
     'guide',
     ApiHome.getGuide,
