@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { MyApp } from '@/main';
 import { navigationRef, pushNamed } from '@/routes/navigator';
-import type { RouteArguments } from '@/routes/types';
+import type { RouteArgs } from '@/routes/types';
 import { debugLinesEachTest } from '@/test/debugLines';
+import { renderApp, renderRoute } from '@/test/renderRoute';
 
 const debugLines = debugLinesEachTest({ fakeTimers: true });
 
@@ -13,13 +13,8 @@ const URL = 'http://127.0.0.1:9/static/placeholder.png';
 const pictures = (n: number) => Array.from({ length: n }, () => URL);
 const { width: PAGE_W, height: PAGE_H } = Dimensions.get('window');
 
-async function openPreview(args?: RouteArguments) {
-  render(<MyApp />);
-  await screen.findAllByRole('tab', { name: '首页' });
-  act(() => {
-    void pushNamed('/photoPreview', args);
-  });
-  await screen.findByText(/^\d+\/\d+$/);
+function openPreview(args?: RouteArgs<'/photoPreview'>) {
+  return renderRoute('/photoPreview', args, { waitFor: () => screen.findByText(/^\d+\/\d+$/) });
 }
 
 function counter(): string {
@@ -107,8 +102,7 @@ describe('photo preview', () => {
   });
 
   it('closes only itself when tapped twice quickly', async () => {
-    render(<MyApp />);
-    await screen.findAllByRole('tab', { name: '首页' });
+    await renderApp();
     act(() => {
       void pushNamed('/wallet');
     });

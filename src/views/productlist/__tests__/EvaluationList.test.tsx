@@ -1,22 +1,21 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Image } from 'expo-image';
 
 import { Config } from '@/config';
-import { MyApp } from '@/main';
-import { navigationRef, pushNamed } from '@/routes/navigator';
+import { navigationRef } from '@/routes/navigator';
 import { atScrollEnd, evaluationRows } from '@/views/productlist/evaluation/rows';
 import { debugLinesEachTest } from '@/test/debugLines';
+import { renderRoute } from '@/test/renderRoute';
 
 const debugLines = debugLinesEachTest({ fakeTimers: true });
 
-async function openList() {
-  render(<MyApp />);
-  await screen.findAllByRole('tab', { name: '首页' });
-  act(() => {
-    void pushNamed('/evaluationList', { pId: 'asdfwefw' });
-  });
-  await screen.findByTestId('evaluation-list');
+function openList() {
+  return renderRoute(
+    '/evaluationList',
+    { pId: 'asdfwefw' },
+    { waitFor: () => screen.findByTestId('evaluation-list') },
+  );
 }
 
 const VIEWPORT = 600;

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MyApp } from '@/main';
-import { navigationRef, pushNamed } from '@/routes/navigator';
-import type { RouteArguments } from '@/routes/types';
+import { navigationRef } from '@/routes/navigator';
+import type { RouteArgs } from '@/routes/types';
+import { renderRoute } from '@/test/renderRoute';
 import { recordToasts } from '@/test/toastLog';
 
 /** A debug-console line and how many pages were stacked when it was written. */
@@ -49,14 +49,13 @@ function stack(): { name: string; params: object | undefined }[] {
   return navigationRef.getRootState()!.routes.map((r) => ({ name: r.name, params: r.params }));
 }
 
-async function openProduct(args?: RouteArguments) {
-  render(<MyApp />);
-  await screen.findAllByRole('tab');
-  act(() => {
-    void pushNamed('/productlist', args);
+function openProduct(args?: RouteArgs<'/productlist'>) {
+  return renderRoute('/productlist', args, {
+    waitFor: async () => {
+      await screen.findByRole('header', { name: '商品详情' });
+      await screen.findByText('- 为你推荐 -');
+    },
   });
-  await screen.findByRole('header', { name: '商品详情' });
-  await screen.findByText('- 为你推荐 -');
 }
 
 /** Lets animations run their course on the real clock. */

@@ -1,20 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp } from '@/main';
-import { navigationRef, pushNamed } from '@/routes/navigator';
+import { navigationRef } from '@/routes/navigator';
+import type { RouteArgs } from '@/routes/types';
 import { debugLinesEachTest } from '@/test/debugLines';
+import { renderRoute } from '@/test/renderRoute';
 
 const debugLines = debugLinesEachTest();
 
 const TABS = ['推荐', 'bbb', 'ccc', 'ddd', 'eee', 'fff', 'ggggg', 'hhhhh'];
 
-async function openMall(args?: Record<string, unknown>) {
-  render(<MyApp />);
-  await screen.findAllByRole('tab', { name: '首页' });
-  act(() => {
-    void pushNamed('/shoppingMall', args);
+function openMall(args?: RouteArgs<'/shoppingMall'>) {
+  return renderRoute('/shoppingMall', args, {
+    waitFor: () => screen.findByRole('header', { name: '促销商城' }),
   });
-  await screen.findByRole('header', { name: '促销商城' });
 }
 
 function sectionTabs(): string[] {

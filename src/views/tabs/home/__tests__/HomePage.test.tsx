@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MyApp } from '@/main';
 import { navigationRef } from '@/routes/navigator';
 import { serveAppFrom } from '@/test/fixtureServer';
 import { ScreenutilSize } from '@/util/Screenutil';
 import { BannerIndicator } from '@/components/carousel/BannerIndicator';
 import { collectDebugLines } from '@/test/debugLines';
+import { renderApp } from '@/test/renderRoute';
 
 /** What the fixture answers per path; a missing path answers 500. */
 let replies: Record<string, { status: number; body: unknown }>;
@@ -47,15 +47,10 @@ function categoryTabs(): string[] {
     .filter((l) => !['首页', '购物车', '消息', '我的'].includes(l));
 }
 
-async function startHome() {
-  render(<MyApp />);
-  await screen.findAllByRole('tab', { name: '首页' });
-}
-
 describe('home tab', () => {
   it('shows "推荐" and one tab per category, in server order regardless of sort', async () => {
     replies['/api/Index/goodsCate'] = categories(['生鲜水果', '粮油米面', '休闲零食']);
-    await startHome();
+    await renderApp();
     await waitFor(() =>
       expect(categoryTabs()).toEqual(['推荐', '生鲜水果', '粮油米面', '休闲零食']),
     );
@@ -71,7 +66,7 @@ describe('home tab', () => {
     ['data of the wrong shape', ok({ title: 'x' })],
   ])('stays blank after %s', async (_what, reply) => {
     replies['/api/Index/goodsCate'] = reply;
-    await startHome();
+    await renderApp();
     await waitFor(() => expect(hits('/api/Index/goodsCate')).toBe(1));
     await new Promise((r) => setTimeout(r, 100));
     expect(categoryTabs()).toEqual([]);
@@ -83,7 +78,7 @@ describe('home tab', () => {
 
   it('keeps the selected category across bottom-tab switches and fetches nothing again', async () => {
     replies['/api/Index/goodsCate'] = categories(['生鲜水果', '粮油米面']);
-    await startHome();
+    await renderApp();
     await waitFor(() => expect(categoryTabs()).toHaveLength(3));
     fireEvent.press(screen.getAllByRole('tab', { name: '粮油米面' })[0]);
     await waitFor(() => expect(debugLines).toContain('2'));
@@ -102,7 +97,7 @@ describe('home tab', () => {
     replies['/api/Ads/index'] = ok([]);
     replies['/api/Index/blocks'] = ok([]);
     held['/api/Index/goodsCate'] = categoriesHeld;
-    await startHome();
+    await renderApp();
     // Both lists are asked for while the categories are still on their way.
     await waitFor(() => expect(hits('/api/Ads/index') + hits('/api/Index/blocks')).toBe(2));
     expect(categoryTabs()).toEqual([]);
@@ -118,7 +113,7 @@ describe('home tab', () => {
     replies['/api/Index/goodsCate'] = categories(['生鲜水果']);
     replies['/api/Ads/index'] = ok([]);
     replies['/api/Index/blocks'] = ok([]);
-    await startHome();
+    await renderApp();
     await waitFor(() => expect(hits('/api/Ads/index')).toBe(1));
     expect(fixture().received.find((r) => r.path === '/api/Ads/index')?.rawQuery).toBe(
       'tag=index_ppt',
@@ -150,7 +145,7 @@ describe('recommend page', () => {
     [5, 5],
   ])('with %d banners draws three bars, the first one wide', async (n, cards) => {
     replies['/api/Ads/index'] = bannerList(n);
-    await startHome();
+    await renderApp();
     await waitFor(() => expect(hits('/api/Ads/index')).toBe(1));
     await new Promise((r) => setTimeout(r, 50));
     const bars = screen.getByTestId('banner-indicator').children;
@@ -167,7 +162,7 @@ describe('recommend page', () => {
     ['礼品商城', '/shoppingMall', { type: 'as' }],
     ['积分商城', '/shoppingMall', { type: 'as' }],
   ])('"%s" writes its name and opens %s', async (label, route, args) => {
-    await startHome();
+    await renderApp();
     fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(debugLines).toContain(label);
     const top = navigationRef.getRootState()!.routes.at(-1);
@@ -175,7 +170,7 @@ describe('recommend page', () => {
   });
 
   it.each(['黄金盲盒', '商品肓盒'])('"%s" only writes its name', async (label) => {
-    await startHome();
+    await renderApp();
     fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(debugLines).toContain(label);
     expect(navigationRef.getRootState()!.routes).toHaveLength(1);
@@ -186,7 +181,7 @@ describe('recommend page', () => {
       { title: '促销商城', images: ['http://127.0.0.1:9/a.png'] },
       { title: '礼品商城' },
     ]);
-    await startHome();
+    await renderApp();
     await waitFor(() => expect(hits('/api/Index/blocks')).toBe(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     // All four blocks are still there and tappable.
@@ -199,7 +194,7 @@ describe('recommend page', () => {
 describe('banner indicator', () => {
   it.each([0, 1, 2, 3, 4])('while banner %d shows', (current) => {
     ScreenutilSize.init({ width: 375, height: 667, statusBar: 0 });
-    render(<BannerIndicator current={current} s={new ScreenutilSize()} />);
+    render(<BannerIndicator current={current} />);
     const widths = screen
       .getByTestId('banner-indicator')
       .children.map((bar) => StyleSheet.flatten((bar as ReactTestInstance).props.style).width);
