@@ -32,6 +32,11 @@ function _buy(): void {
   void pushNamed('/order', { pId: 'adsfewefas' });
 }
 
+const ACTIONS = [
+  { label: '加入购物车', colors: CART_GRADIENT, onPress: _addToCart },
+  { label: '立即购买', colors: BUY_GRADIENT, onPress: _buy },
+] as const;
+
 function Entry({ icon, label }: { icon: number; label: string }) {
   return (
     <View style={styles.entry}>
@@ -61,20 +66,9 @@ export function BottomBar() {
           </Box>
         </Box>
         <Box testID="bottom-bar-pill" radius={100} style={styles.pill}>
-          <Button
-            label="加入购物车"
-            colors={CART_GRADIENT}
-            onPress={_addToCart}
-            width={200}
-            style={styles.button}
-          />
-          <Button
-            label="立即购买"
-            colors={BUY_GRADIENT}
-            onPress={_buy}
-            width={200}
-            style={styles.button}
-          />
+          {ACTIONS.map((a) => (
+            <Button key={a.label} {...a} width={200} style={styles.button} />
+          ))}
         </Box>
       </View>
     </View>
