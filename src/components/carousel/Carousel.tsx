@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenFocused } from '@/routes/useScreenFocused';
+import { useScreenFocused } from '@/util/useScreenFocused';
 
 /** Material's fast-out, slow-in curve. */
 export const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
