@@ -3,7 +3,6 @@
  * throws an Error naming the key when it is wrong, so a reply of the wrong shape fails loudly
  * instead of reaching a page half-read. An absent key and JSON null both read as undefined.
  */
-import { isJsonMap } from '@/util/request/HttpUtil';
 
 export type Json = null | boolean | number | string | Json[] | JsonObject;
 export interface JsonObject {
@@ -11,6 +10,11 @@ export interface JsonObject {
 }
 
 type JsonMap = Record<string, unknown>;
+
+/** A decoded JSON object: not null, not an array, not a scalar. */
+export function isJsonObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
@@ -20,7 +24,7 @@ function kindOf(value: unknown): string {
 
 /** `value` as a JSON object; `what` names it in the error. */
 export function asObject(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value)) throw new Error(`${what} must be an object, not ${kindOf(value)}`);
+  if (!isJsonObject(value)) throw new Error(`${what} must be an object, not ${kindOf(value)}`);
   return value;
 }
 

@@ -44,8 +44,8 @@ export interface GetOptions {
 export type PostData =
   ReadonlyMap<string, JsonValue> | { readonly [key: string]: JsonValue | undefined };
 
-/** A decoded JSON object, the shape of every response envelope. */
-export function isJsonMap(value: unknown): value is Record<string, unknown> {
+/** A decoded JSON object: where a failed reply's `message` is looked for. */
+function isJsonMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

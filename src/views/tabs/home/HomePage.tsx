@@ -8,12 +8,12 @@ import {
   type ClassificatGoodsData,
   HomeClassificatGoodsModel,
 } from '@/api/model/HomeClassificatGoodsModel';
+import { asEnvelope } from '@/api/reply';
 import type { CategoryRoute } from '@/components/CategoryTabBar';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
-import { isJsonMap } from '@/util/request/HttpUtil';
 import { useScreenutil } from '@/util/useScreenutil';
 import { HomeHead } from './HomeHead';
 import { EarlyReplies, EarlyRepliesContext } from './recommend/earlyReplies';
@@ -23,7 +23,7 @@ const RECOMMEND: CategoryRoute = { key: 'recommend', title: '推荐' };
 
 /** Starts the banner pictures downloading while the page is still being built; hands the reply on. */
 function prefetchBannerPictures(reply: unknown): unknown {
-  if (isJsonMap(reply)) {
+  if (asEnvelope(reply)) {
     try {
       for (const b of HomeBannerModel.fromJson(reply).data ?? []) {
         if (b.imgurl) void Image.prefetch(b.imgurl).catch(() => undefined);
@@ -53,7 +53,7 @@ export function HomePage() {
     early.start('guide', ApiHome.getGuide);
     const _getGuideList = async () => {
       const result = await ApiHome.getClassificationGoods();
-      if (!isJsonMap(result)) return;
+      if (!asEnvelope(result)) return;
       try {
         const list = HomeClassificatGoodsModel.fromJson(result).data ?? [];
         if (alive) setCategoryList(list);

@@ -1,16 +1,17 @@
 import { useContext, useEffect, useState } from 'react';
 
+import { asEnvelope } from '@/api/reply';
 import { Logger } from '@/util/logger';
-import { isJsonMap } from '@/util/request/HttpUtil';
 import { EarlyRepliesContext } from './earlyReplies';
 
 function decodeReply<T>(
   result: unknown,
   decode: (map: Record<string, unknown>) => readonly T[] | undefined,
 ): readonly T[] | undefined {
-  if (!isJsonMap(result)) return undefined;
+  const envelope = asEnvelope(result);
+  if (!envelope) return undefined;
   try {
-    return decode(result) ?? [];
+    return decode(envelope) ?? [];
   } catch (e) {
     Logger.d(`home list: ${e instanceof Error ? e.message : String(e)}`);
     return undefined;
