@@ -2,9 +2,6 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from './routeNames';
 
-/** Arguments pushed with a route, whatever the route: a map with text keys. */
-export type RouteArguments = Readonly<Record<string, unknown>>;
-
 /** The identifier of the item a page is about (a product, a member, a shop, an address …). */
 interface ItemArgs {
   pId: string;
