@@ -1,29 +1,60 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/theme/colors';
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { Tappable } from '@/components/Tappable';
+import { Text } from '@/components/Text';
+import { Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
 
-interface Props {
+interface BaseProps {
   value: boolean;
   onChange: (value: boolean) => void;
-  /** What ticking it means, for screen readers and tests. */
-  label: string;
+  /** Size of `text` in design units. */
+  textSize?: number;
+  textColor?: string;
 }
 
-/** A square check box: an outline when clear, filled in the theme's red with a tick when set. */
-export function CheckBox({ value, onChange, label }: Props) {
+/** A bare box says what ticking it means for readers and tests; a box with text is named by it. */
+type Props = BaseProps &
+  (
+    | { label: string; text?: undefined }
+    | {
+        /** Shown after the box; a tap on it ticks the box too. */
+        text: string;
+        label?: string;
+      }
+  );
+
+/**
+ * A square check box: an outline when clear, filled in the theme's red with a tick when set. With
+ * `text` the box and its text are one control.
+ */
+export function CheckBox(props: Props) {
+  const { value, onChange, text, textSize = FontSize.body, textColor = Colors.textDark } = props;
+  const label = props.text === undefined ? props.label : (props.label ?? props.text);
+  const box = (
+    <View style={[styles.box, value ? styles.on : styles.off]}>
+      {value ? <MaterialIcon name="check" size={14} color={Colors.white} /> : null}
+    </View>
+  );
   return (
     <Tappable
       label={label}
       role="checkbox"
       checked={value}
       onPress={() => onChange(!value)}
-      style={styles.target}
+      style={text === undefined ? styles.target : styles.labelled}
     >
-      <View style={[styles.box, value ? styles.on : styles.off]}>
-        {value ? <MaterialIcon name="check" size={14} color="#ffffff" /> : null}
-      </View>
+      {text === undefined ? (
+        box
+      ) : (
+        <>
+          <View style={styles.target}>{box}</View>
+          <Text size={textSize} color={textColor} style={styles.text}>
+            {text}
+          </Text>
+        </>
+      )}
     </Tappable>
   );
 }
@@ -37,7 +68,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  labelled: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, overflow: 'hidden' },
+  text: { flexShrink: 1 },
   box: { width: 18, height: 18, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
   on: { backgroundColor: Colors.primary },
-  off: { borderWidth: 2, borderColor: '#0000008a' },
+  off: { borderWidth: 2, borderColor: Colors.black54 },
 });

@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Tappable } from '@/components/Tappable';
+import { Text } from '@/components/Text';
+import { Colors } from '@/theme/colors';
+import { FontSize, Space } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
+
+export interface RadioOption {
+  label: string;
+  /** Drawn before the label (an icon). */
+  leading?: ReactNode;
+}
+
+interface Props {
+  options: readonly RadioOption[];
+  /** Index of the chosen option; one is always chosen. */
+  selected: number;
+  /** Called with the index of a radio button tapped that was not chosen yet. */
+  onChange: (index: number) => void;
+  /** What the choice is about, for readers. */
+  label?: string;
+  /** Label size in design units. */
+  labelSize?: number;
+  labelColor?: string;
+  /** Each option's row (padding, lines between rows). */
+  rowStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * One row per option: its icon and label at the left, its radio button at the right. Only the
+ * radio buttons react; the rows and labels are plain.
+ */
+export function RadioGroup({
+  options,
+  selected,
+  onChange,
+  label,
+  labelSize = FontSize.small,
+  labelColor = Colors.textDark,
+  rowStyle,
+}: Props) {
+  const s = useScreenutil();
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {options.map((option, index) => {
+        const on = index === selected;
+        return (
+          <View key={index} style={[styles.row, rowStyle]}>
+            {option.leading}
+            <Text
+              size={labelSize}
+              color={labelColor}
+              style={[styles.label, option.leading ? { marginLeft: s.width(Space.md) } : null]}
+            >
+              {option.label}
+            </Text>
+            <Tappable
+              role="radio"
+              label={option.label}
+              checked={on}
+              onPress={() => {
+                if (!on) onChange(index);
+              }}
+              style={styles.target}
+            >
+              <View style={[styles.ring, { borderColor: on ? Colors.primary : Colors.black54 }]}>
+                {on ? <View style={styles.dot} /> : null}
+              </View>
+            </Tappable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+// Logical pixels: the toolkit's radio button and its touch target.
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1 },
+  target: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.primary },
+});
