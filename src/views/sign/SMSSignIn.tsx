@@ -42,7 +42,7 @@ export default function SMSSignIn() {
 
   return (
     <AccountPage s={s}>
-      <PhoneField s={s} value={phone} onChange={setPhone} />
+      <PhoneField value={phone} onChange={setPhone} />
       <CodeRow
         s={s}
         code={codeText}
@@ -51,7 +51,7 @@ export default function SMSSignIn() {
         seconds={block.seconds}
         onSend={() => void _getRegistersss()}
       />
-      <AccountButton s={s} label="登录" onPress={onSignIn} />
+      <AccountButton label="登录" onPress={onSignIn} />
     </AccountPage>
   );
 }

@@ -73,12 +73,11 @@ export default function SignUp() {
     void _getGuideList();
   };
 
-  const font = s.fontSize(28);
   const small = { fontSize: s.fontSize(22), color: Colors.textSecondary };
   const title = { fontSize: s.fontSize(22), color: Colors.primary, fontWeight: '600' as const };
   return (
     <AccountPage s={s}>
-      <PhoneField s={s} value={fields.phone} onChange={set('phone')} />
+      <PhoneField value={fields.phone} onChange={set('phone')} />
       <CodeRow
         s={s}
         code={fields.code}
@@ -94,10 +93,9 @@ export default function SignUp() {
           onChangeText={set(key)}
           hint={hint}
           masked={masked}
-          fontSize={font}
         />
       ))}
-      <AccountButton s={s} label="注册" onPress={onRegister} />
+      <AccountButton label="注册" onPress={onRegister} />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <CheckBox
           value={agreed}

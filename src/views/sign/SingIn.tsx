@@ -38,17 +38,10 @@ export default function SingIn() {
     void _getRegister();
   };
 
-  const fieldFont = s.fontSize(28);
   return (
     <AccountPage s={s}>
-      <PhoneField s={s} value={phone} onChange={setPhone} />
-      <TextField
-        value={passwordText}
-        onChangeText={setPasswordText}
-        hint="请输入密码登录"
-        masked
-        fontSize={fieldFont}
-      />
+      <PhoneField value={phone} onChange={setPhone} />
+      <TextField value={passwordText} onChangeText={setPasswordText} hint="请输入密码登录" masked />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <Button
           variant="text"
@@ -63,7 +56,7 @@ export default function SingIn() {
           onPress={() => void pushNamed('/smssignIn')}
         />
       </View>
-      <AccountButton s={s} label="登录" onPress={onSignIn} />
+      <AccountButton label="登录" onPress={onSignIn} />
     </AccountPage>
   );
 }

@@ -23,7 +23,6 @@ export function CodeRow({ s, code, onCodeChange, canSend, seconds, onSend }: Pro
         onChangeText={onCodeChange}
         hint="请输入短信验证"
         digitsOnly
-        fontSize={s.fontSize(28)}
         style={styles.field}
       />
       <View style={styles.divider} />
