@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 
 import { ApiSign } from '@/api/Sign';
+import { CodeRow } from '@/components/form/CodeRow';
 import { ToastUtils } from '@/util/toast';
 import { useScreenutil } from '@/util/useScreenutil';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
-import { CodeRow } from './common/CodeRow';
 import { useResendBlock } from './common/useResendBlock';
 
 function integerText(text: string): string {
@@ -44,7 +44,6 @@ export default function SMSSignIn() {
     <AccountPage s={s}>
       <PhoneField value={phone} onChange={setPhone} />
       <CodeRow
-        s={s}
         code={codeText}
         onCodeChange={setCodeText}
         canSend={block.canSend}

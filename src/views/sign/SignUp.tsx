@@ -1,17 +1,15 @@
 import { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
 
 import { ApiSign } from '@/api/Sign';
-import { CheckBox } from '@/components/form/CheckBox';
+import { AgreementRow } from '@/components/form/AgreementRow';
+import { CodeRow } from '@/components/form/CodeRow';
 import { TextField } from '@/components/form/TextField';
 import { pushNamed } from '@/routes/navigator';
-import { Colors } from '@/theme/colors';
 import { ToastUtils } from '@/util/toast';
 import { useScreenutil } from '@/util/useScreenutil';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
-import { CodeRow } from './common/CodeRow';
 import { useLater } from '@/util/useLater';
 import { useResendBlock } from './common/useResendBlock';
 
@@ -73,13 +71,10 @@ export default function SignUp() {
     void _getGuideList();
   };
 
-  const small = { fontSize: s.fontSize(22), color: Colors.textSecondary };
-  const title = { fontSize: s.fontSize(22), color: Colors.primary, fontWeight: '600' as const };
   return (
     <AccountPage s={s}>
       <PhoneField value={fields.phone} onChange={set('phone')} />
       <CodeRow
-        s={s}
         code={fields.code}
         onCodeChange={set('code')}
         canSend={block.canSend}
@@ -96,19 +91,13 @@ export default function SignUp() {
         />
       ))}
       <AccountButton label="注册" onPress={onRegister} />
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <CheckBox
-          value={agreed}
-          onChange={setAgreed}
-          label="我已阅读并同意《椰朵朵服务协议》和《用户隐私政策》"
-        />
-        <Text numberOfLines={1} style={[small, { flexShrink: 1 }]}>
-          我已阅读并同意
-          <Text style={title}>《椰朵朵服务协议》</Text>
-          {' 和'}
-          <Text style={title}>《用户隐私政策》</Text>
-        </Text>
-      </View>
+      <AgreementRow
+        value={agreed}
+        onChange={setAgreed}
+        intro="我已阅读并同意"
+        titles={['《椰朵朵服务协议》', '《用户隐私政策》']}
+        joiner=" 和"
+      />
     </AccountPage>
   );
 }
