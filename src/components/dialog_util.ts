@@ -1,4 +1,4 @@
-import { showToast } from './toast/toastStore';
+import { showToast } from '@/util/toastQueue';
 
 /** Bottom-of-screen message, used for network and request failures. */
 export const DialogUtil = {

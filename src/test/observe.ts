@@ -1,5 +1,5 @@
 /** What the networking tests watch: log lines and toasts. */
-import { currentToasts, type ShownToast } from '@/components/toast/toastStore';
+import { currentToasts, type ShownToast } from '@/util/toastQueue';
 import { Logger } from '@/util/logger';
 
 export interface LogEntry {

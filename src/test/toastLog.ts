@@ -1,4 +1,4 @@
-import { type ShownToast, subscribeToasts } from '@/components/toast/toastStore';
+import { type ShownToast, subscribeToasts } from '@/util/toastQueue';
 
 /** Every toast shown from now on, in order, even after it has faded. */
 export function recordToasts(): { shown: ShownToast[]; stop: () => void } {

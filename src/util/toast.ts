@@ -1,4 +1,4 @@
-import { showToast } from '@/components/toast/toastStore';
+import { showToast } from '@/util/toastQueue';
 import { Colors } from '@/theme/colors';
 
 /** Centre-screen toasts in the three notice colours. */

@@ -1,6 +1,6 @@
 /**
- * The toast overlay's queue. Showing a toast never dismisses the others: each lives its own
- * 2 seconds, and toasts at the same place overlap.
+ * The toasts on screen, in the order they were shown; the toast layers draw them. Showing a toast
+ * never dismisses the others: each lives its own 2 seconds, and toasts at the same place overlap.
  */
 
 export type ToastPosition =
@@ -16,6 +16,8 @@ export interface ToastRequest {
 
 export interface ShownToast extends Required<ToastRequest> {
   id: number;
+  /** When it was shown (ms since the epoch): its clock, wherever it is drawn. */
+  shownAt: number;
 }
 
 type Listener = (toasts: readonly ShownToast[]) => void;
@@ -42,13 +44,14 @@ export function showToast(request: ToastRequest): number {
     text: request.text,
     backgroundColor: request.backgroundColor ?? TOAST_DEFAULTS.backgroundColor,
     position: request.position ?? TOAST_DEFAULTS.position,
+    shownAt: Date.now(),
   };
   toasts = [...toasts, toast];
   emit();
   return toast.id;
 }
 
-/** Called by the host once a toast has faded out. */
+/** Called by the layer drawing a toast once it has faded out. */
 export function removeToast(id: number): void {
   const next = toasts.filter((t) => t.id !== id);
   if (next.length === toasts.length) return;
@@ -62,6 +65,13 @@ export function subscribeToasts(listener: Listener): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+/** Drops every toast: nothing is left to draw them. */
+export function clearToasts(): void {
+  if (toasts.length === 0) return;
+  toasts = [];
+  emit();
 }
 
 export function currentToasts(): readonly ShownToast[] {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { DialogUtil } from '@/components/dialog_util';
 import { ToastOverlay } from '@/components/toast/ToastOverlay';
-import { currentToasts } from '@/components/toast/toastStore';
+import { currentToasts } from '@/util/toastQueue';
 import { ToastUtils } from '@/util/toast';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,16 +1,75 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import {
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import {
+  clearToasts,
   removeToast,
   type ShownToast,
   subscribeToasts,
   TOAST_DEFAULTS,
   type ToastPosition,
-} from './toastStore';
+} from '@/util/toastQueue';
 
 /** Space kept between a toast and the screen's edges. */
 const MARGIN = 50;
+
+const FADE_MS = TOAST_DEFAULTS.fadeMs;
+const LIFE_MS = FADE_MS + TOAST_DEFAULTS.durationMs + FADE_MS;
+
+// ---- which layer draws ------------------------------------------------------------------------
+//
+// A native modal (a bottom sheet) is a window of its own above the app, so toasts drawn in the
+// app's root would show under it. Every modal that can be open while a toast shows carries its
+// own `ToastLayer`; only the topmost layer draws, so a toast is never drawn twice and moves to
+// the layer below when its modal goes.
+
+interface Layer {
+  id: string;
+  /** The app's own layer, under every modal whatever order they were mounted in. */
+  base: boolean;
+}
+
+let layers: readonly Layer[] = [];
+const layerListeners = new Set<() => void>();
+
+function setLayers(next: readonly Layer[]): void {
+  layers = next;
+  for (const l of layerListeners) l();
+}
+
+function subscribeLayers(listener: () => void): () => void {
+  layerListeners.add(listener);
+  return () => {
+    layerListeners.delete(listener);
+  };
+}
+
+function useTopmostLayer(base: boolean): boolean {
+  const id = useId();
+  // Before paint, so a modal's first frame already has its toasts and the root has let go.
+  useLayoutEffect(() => {
+    setLayers(base ? [{ id, base }, ...layers] : [...layers, { id, base }]);
+    return () => {
+      setLayers(layers.filter((l) => l.id !== id));
+      // With no layer left to draw them, the toasts go with the last one (as they go with the
+      // app). Checked a moment later: a layer that is only being mounted again keeps them.
+      void Promise.resolve().then(() => {
+        if (layers.length === 0) clearToasts();
+      });
+    };
+  }, [id, base]);
+  const top = () => layers.at(-1)?.id === id;
+  return useSyncExternalStore(subscribeLayers, top, top);
+}
+
+// ---- drawing ----------------------------------------------------------------------------------
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -25,25 +84,44 @@ function useKeyboardHeight(): number {
   return height;
 }
 
+/** Opacity `elapsed` ms into a toast's life: fading in, shown, fading out. */
+function opacityAt(elapsed: number): number {
+  if (elapsed < FADE_MS) return elapsed / FADE_MS;
+  if (elapsed < LIFE_MS - FADE_MS) return 1;
+  return Math.max(0, (LIFE_MS - elapsed) / FADE_MS);
+}
+
 function ToastBox({ toast }: { toast: ShownToast }) {
   const opacity = useState(() => new Animated.Value(0))[0];
 
-  useEffect(() => {
-    const fade = (to: number) =>
+  // A toast that moves to another layer goes on from where it was in its own life.
+  useLayoutEffect(() => {
+    const elapsed = Math.max(0, Date.now() - toast.shownAt);
+    if (elapsed >= LIFE_MS) {
+      removeToast(toast.id);
+      return;
+    }
+    opacity.setValue(opacityAt(elapsed));
+    const fade = (to: number, duration: number) =>
       Animated.timing(opacity, {
         toValue: to,
-        duration: TOAST_DEFAULTS.fadeMs,
+        duration,
         easing: Easing.in(Easing.ease),
         useNativeDriver: false,
       });
-    const sequence = Animated.sequence([
-      fade(1),
-      Animated.delay(TOAST_DEFAULTS.durationMs),
-      fade(0),
-    ]);
-    sequence.start(() => removeToast(toast.id));
+    const holdEnd = LIFE_MS - FADE_MS;
+    const steps = [
+      ...(elapsed < FADE_MS ? [fade(1, FADE_MS - elapsed)] : []),
+      ...(elapsed < holdEnd ? [Animated.delay(holdEnd - Math.max(elapsed, FADE_MS))] : []),
+      fade(0, Math.min(FADE_MS, LIFE_MS - elapsed)),
+    ];
+    const sequence = Animated.sequence(steps);
+    // Stopped (its layer went) is not over: the layer below takes it on.
+    sequence.start(({ finished }) => {
+      if (finished) removeToast(toast.id);
+    });
     return () => sequence.stop();
-  }, [opacity, toast.id]);
+  }, [opacity, toast.id, toast.shownAt]);
 
   return (
     <Animated.View
@@ -65,22 +143,36 @@ function layerStyle(position: ToastPosition, keyboard: number) {
 }
 
 /**
- * Draws every toast above all pages. Each toast is its own layer, so toasts at one position
- * overlap (the newest on top); the layers let touches through.
+ * Draws the toasts when it is the topmost toast layer, as full-screen layers that let touches
+ * through. Put one last inside a modal (after its content) so toasts show above the modal.
  */
-export function ToastOverlay({ children }: { children: ReactNode }) {
+export function ToastLayer({ base = false }: { base?: boolean }) {
+  const topmost = useTopmostLayer(base);
   const [toasts, setToasts] = useState<readonly ShownToast[]>([]);
   const keyboard = useKeyboardHeight();
   useEffect(() => subscribeToasts(setToasts), []);
 
+  if (!topmost) return null;
   return (
-    <View style={styles.root}>
-      {children}
+    <>
       {toasts.map((t) => (
         <View key={t.id} pointerEvents="none" style={layerStyle(t.position, keyboard)}>
           <ToastBox toast={t} />
         </View>
       ))}
+    </>
+  );
+}
+
+/**
+ * Draws every toast above all pages. Each toast is its own layer, so toasts at one position
+ * overlap (the newest on top); the layers let touches through.
+ */
+export function ToastOverlay({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.root}>
+      {children}
+      <ToastLayer base />
     </View>
   );
 }
