@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { ApiSign } from '@/api/Sign';
 import { CodeRow } from '@/components/form/CodeRow';
 import { ToastUtils } from '@/util/toast';
-import { useScreenutil } from '@/util/useScreenutil';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
@@ -15,7 +14,6 @@ function integerText(text: string): string {
 
 /** SMS sign-in: ask for a code, wait out the resend block, sign in with the code. */
 export default function SMSSignIn() {
-  const s = useScreenutil();
   const [phone, setPhone] = useState('');
   const [codeText, setCodeText] = useState('');
   const block = useResendBlock();
@@ -41,7 +39,7 @@ export default function SMSSignIn() {
   };
 
   return (
-    <AccountPage s={s}>
+    <AccountPage>
       <PhoneField value={phone} onChange={setPhone} />
       <CodeRow
         code={codeText}

@@ -6,7 +6,6 @@ import { CodeRow } from '@/components/form/CodeRow';
 import { TextField } from '@/components/form/TextField';
 import { pushNamed } from '@/routes/navigator';
 import { ToastUtils } from '@/util/toast';
-import { useScreenutil } from '@/util/useScreenutil';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
@@ -26,7 +25,6 @@ const TEXT_FIELDS: readonly { key: keyof Fields; hint: string; masked?: boolean 
 
 /** Registration: SMS code, password twice, invitation code, nickname, and the agreement box. */
 export default function SignUp() {
-  const s = useScreenutil();
   const [fields, setFields] = useState<Fields>(EMPTY);
   const [agreed, setAgreed] = useState(false);
   const block = useResendBlock();
@@ -72,7 +70,7 @@ export default function SignUp() {
   };
 
   return (
-    <AccountPage s={s}>
+    <AccountPage>
       <PhoneField value={fields.phone} onChange={set('phone')} />
       <CodeRow
         code={fields.code}

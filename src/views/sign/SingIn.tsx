@@ -5,8 +5,8 @@ import { ApiSign } from '@/api/Sign';
 import { TextField } from '@/components/form/TextField';
 import { Button } from '@/components/Button';
 import { pushNamed } from '@/routes/navigator';
+import { FontSize } from '@/theme/tokens';
 import { ToastUtils } from '@/util/toast';
-import { useScreenutil } from '@/util/useScreenutil';
 import { asEnvelope, messageOf, platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
@@ -14,7 +14,6 @@ import { useLater } from '@/util/useLater';
 
 /** Password sign-in; a success opens a new shell on its home tab, above this page. */
 export default function SingIn() {
-  const s = useScreenutil();
   const [phone, setPhone] = useState('');
   const [passwordText, setPasswordText] = useState('');
   // What the last save took from the form: the number as its digits, the password as typed.
@@ -39,20 +38,20 @@ export default function SingIn() {
   };
 
   return (
-    <AccountPage s={s}>
+    <AccountPage>
       <PhoneField value={phone} onChange={setPhone} />
       <TextField value={passwordText} onChangeText={setPasswordText} hint="请输入密码登录" masked />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <Button
           variant="text"
           label="注册"
-          fontSize={28}
+          fontSize={FontSize.body}
           onPress={() => void pushNamed('/signup')}
         />
         <Button
           variant="text"
           label="短信登录"
-          fontSize={28}
+          fontSize={FontSize.body}
           onPress={() => void pushNamed('/smssignIn')}
         />
       </View>
