@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 
+import { asEnvelope, messageOf } from '@/api/reply';
 import { ApiSign } from '@/api/Sign';
 import { CodeRow } from '@/components/form/CodeRow';
 import { ToastUtils } from '@/util/toast';
-import { asEnvelope, messageOf, platformWord } from './common/account';
+import { platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
 import { useResendBlock } from './common/useResendBlock';

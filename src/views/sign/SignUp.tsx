@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 
+import { asEnvelope, messageOf } from '@/api/reply';
 import { ApiSign } from '@/api/Sign';
 import { AgreementRow } from '@/components/form/AgreementRow';
 import { CodeRow } from '@/components/form/CodeRow';
 import { TextField } from '@/components/form/TextField';
 import { pushNamed } from '@/routes/navigator';
 import { ToastUtils } from '@/util/toast';
-import { asEnvelope, messageOf, platformWord } from './common/account';
+import { platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
 import { useLater } from '@/util/useLater';

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { asEnvelope, messageOf } from '@/api/reply';
 import { ApiSign } from '@/api/Sign';
 import { TextField } from '@/components/form/TextField';
 import { Button } from '@/components/Button';
 import { pushNamed } from '@/routes/navigator';
 import { FontSize } from '@/theme/tokens';
 import { ToastUtils } from '@/util/toast';
-import { asEnvelope, messageOf, platformWord } from './common/account';
+import { platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
 import { useLater } from '@/util/useLater';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { asEnvelope, messageOf } from '@/api/reply';
 import { ApiSign, type TypedNumber } from '@/api/Sign';
 import { ToastUtils } from '@/util/toast';
-import { asEnvelope, messageOf } from './account';
 
 /**
  * The block after an SMS code was sent: `seconds` counts up 0 … 11 once a second and the twelfth
