@@ -30,9 +30,7 @@ export function Switch({ value, onChange, label, onColor = Colors.primary }: Pro
     <NativeSwitch
       value={value}
       onValueChange={onChange}
-      accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
       thumbColor={value ? onColor : OFF_THUMB}
       trackColor={{ true: halfStrength(onColor), false: Colors.hint }}
       ios_backgroundColor={Colors.hint}
