@@ -15,7 +15,7 @@ export function AccountPage({ children }: { children: ReactNode }) {
       appBar="clear"
       body="scroll"
       scroll={{
-        // A tap on a button while the keyboard is up presses it rather than only closing the keyboard.
+        // With the keyboard up, a tap on a button presses it instead of only closing the keyboard.
         keyboardShouldPersistTaps: 'handled',
         contentContainerStyle: {
           paddingHorizontal: s.width(50),
