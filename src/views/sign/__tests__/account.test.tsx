@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { MyApp } from '@/main';
-import { navigationRef, pushNamed } from '@/routes/navigator';
+import { navigationRef } from '@/routes/navigator';
 import type { RouteName } from '@/routes/routeNames';
 import { serveAppFrom } from '@/test/fixtureServer';
+import { renderRoute } from '@/test/renderRoute';
 import { recordToasts } from '@/test/toastLog';
 import { Colors } from '@/theme/colors';
 
@@ -30,13 +30,10 @@ function answer(code: number, msg: string) {
   });
 }
 
-async function openPage(name: RouteName, anchor: string) {
-  render(<MyApp />);
-  await screen.findAllByRole('tab');
-  act(() => {
-    void pushNamed(name);
+function openPage(name: RouteName, anchor: string) {
+  return renderRoute(name, undefined, {
+    waitFor: () => screen.findByRole('button', { name: anchor }),
   });
-  await screen.findByRole('button', { name: anchor });
 }
 
 /**
