@@ -60,8 +60,7 @@ interface ShownSheet {
   slideAway(): void;
 }
 
-/** Between a control and its sheet. While the sheet is on screen, opening and closing go
- * through its slide. */
+/** Between a control and its sheet: while the sheet is on screen, opening and closing slide. */
 interface SheetLink {
   open(): void;
   close(): void;
