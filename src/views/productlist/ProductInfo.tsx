@@ -22,7 +22,7 @@ const SHEET_ACTIONS = [
   { label: '立即购买', color: argb(0xffff5001) },
 ] as const;
 
-/** The specification card: what to choose, the sample colour chips and the delivery terms. */
+/** The 规格 card: what to choose, the sample colour chips and the delivery terms. */
 export function ProductInfo() {
   const s = useScreenutil();
   const [_specList] = useState<readonly number[]>(() => [...EIGHT, ...EIGHT, ...EIGHT]);
@@ -90,7 +90,7 @@ export function ProductInfo() {
 }
 
 /**
- * The specification sheet's content: the price head (it drags the sheet), the sample chips and
+ * The 规格 sheet's content: the price head (it drags the sheet), the sample chips and
  * quantity in a scrolling middle, and the two actions, which only write their labels.
  */
 function SpecificationSheet({ specList }: { specList: readonly number[] }) {
