@@ -14,6 +14,28 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // The @/ alias resolves through tsconfig.json; platform pairs (X.native.tsx beside
+    // X.web.tsx) have no plain file, so the resolver tries the platform suffixes too.
+    settings: {
+      'import/resolver': {
+        typescript: {
+          project: './tsconfig.json',
+          extensions: [
+            '.ts',
+            '.tsx',
+            '.native.ts',
+            '.native.tsx',
+            '.web.ts',
+            '.web.tsx',
+            '.js',
+            '.jsx',
+            '.d.ts',
+          ],
+        },
+      },
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
