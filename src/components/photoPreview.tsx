@@ -9,7 +9,6 @@ import {
   type NativeSyntheticEvent,
   Platform,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -18,11 +17,12 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { pop } from '@/routes/navigator';
 import type { PageProps } from '@/routes/types';
 import { argb, Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
-import { ScreenutilSize } from '@/util/Screenutil';
 import { useLater } from '@/util/useLater';
 import { sharedSource } from './review/ReviewPicture';
 import { Tappable } from './Tappable';
+import { Text } from './Text';
 
 export type PreviewDirection = 'horizontal' | 'vertical';
 
@@ -155,7 +155,6 @@ export default function PhotoPreview({ arguments: args }: PageProps<'/photoPrevi
     />
   );
 
-  const counterSize = new ScreenutilSize().fontSize(28);
   return (
     <View style={[styles.root, { backgroundColor: decoration }]} onLayout={onLayout}>
       {empty ? null : (
@@ -186,7 +185,8 @@ export default function PhotoPreview({ arguments: args }: PageProps<'/photoPrevi
       )}
       <Text
         pointerEvents="none"
-        style={[styles.counter, { fontSize: counterSize }]}
+        size={FontSize.body}
+        style={styles.counter}
         accessibilityLiveRegion="polite"
       >
         {`${tempSelect}/${galleryItems.length}`}
