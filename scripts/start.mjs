@@ -1,6 +1,8 @@
 // `npm start`: the web export (rebuilt when older than the sources) served by the stand-in
-// back-end on http://127.0.0.1:8080, or wherever SERVER_HOST / SERVER_PORT say.
+// back-end on http://127.0.0.1:8080, or wherever SERVER_HOST / SERVER_PORT say. With
+// SERVER_WEB_ROOT naming another export, that export is served as it is.
 import { spawn } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,15 +10,28 @@ import { buildWeb, webExportIsStale } from './build-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-if (webExportIsStale()) {
+if (!process.env.SERVER_WEB_ROOT && webExportIsStale()) {
   console.log('building the web export…');
   buildWeb();
 }
 
+// libuv reads the thread-pool size once, when the pool first starts, so it is given to the
+// server's process at its start: password hashing and file reads share that pool.
+const poolSize = process.env.UV_THREADPOOL_SIZE || String(Math.max(4, os.availableParallelism()));
+
+// The "ipc" channel ties the server to this process: the server stops when the channel closes,
+// which also happens when this process is killed outright.
 const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,
-  stdio: 'inherit',
-  env: { SERVER_PORT: '8080', ...process.env },
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
+  env: { SERVER_PORT: '8080', ...process.env, UV_THREADPOOL_SIZE: poolSize },
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+
+// `npm start` runs this script under `sh -c`, and a SIGTERM to npm stops npm and the shell but
+// reaches no further: this process is handed to init. A changed parent means we were left behind.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) child.kill('SIGTERM');
+}, 500).unref();

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { StartupError } from './startup';
+
 /** Everything the server takes from its environment, read in this one place. */
 export interface Settings {
   host: string;
@@ -27,7 +29,7 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
   const raw = env[name]?.trim();
   if (!raw) return fallback;
   if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
-    throw new Error(`${name} must be an integer from ${min} to ${max}, got "${raw}"`);
+    throw new StartupError(`${name} must be an integer from ${min} to ${max}, got "${raw}"`);
   }
   return Number(raw);
 }

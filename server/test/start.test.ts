@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+const REPO = path.resolve(__dirname, '..', '..');
+
+interface Started {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+}
+
+function run(command: string, args: string[], env: Record<string, string>): Started {
+  const child = spawn(command, args, {
+    cwd: REPO,
+    env: { ...process.env, SERVER_HOST: '127.0.0.1', SERVER_PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  return { child, output: () => output, exited };
+}
+
+async function readyUrl(started: Started): Promise<string> {
+  for (let i = 0; i < 400; i += 1) {
+    const match = /listening on (http:\/\/\S+)/.exec(started.output());
+    if (match) return match[1];
+    if (started.child.exitCode !== null) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`no ready line:\n${started.output()}`);
+}
+
+/** True once nothing accepts connections at `url` any more; false if it still does after 10 s. */
+async function goesAway(url: string): Promise<boolean> {
+  const { hostname, port } = new URL(url);
+  for (let i = 0; i < 100; i += 1) {
+    const open = await new Promise<boolean>((resolve) => {
+      const socket = net.connect(Number(port), hostname);
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    });
+    if (!open) return true;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return false;
+}
+
+/** Direct children of a process, from Linux's /proc. */
+function childrenOf(pid: number): number[] {
+  const file = `/proc/${pid}/task/${pid}/children`;
+  if (!fs.existsSync(file)) return [];
+  return fs.readFileSync(file, 'utf8').split(/\s+/).filter(Boolean).map(Number);
+}
+
+describe('npm start', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hesuiji-start-'));
+  const leftovers: number[] = [];
+  after(() => {
+    for (const pid of leftovers) {
+      try {
+        process.kill(pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  // [how the start script goes, the process that is signalled, the signal]
+  const cases: [string, 'script' | 'shell', NodeJS.Signals][] = [
+    ['killed outright', 'script', 'SIGKILL'],
+    ['stopped by its process id', 'script', 'SIGTERM'],
+    ['left behind when the shell npm runs it in is stopped', 'shell', 'SIGTERM'],
+  ];
+  for (const [what, target, signal] of cases) {
+    it(`takes the server down with it when ${what}`, async () => {
+      const env = {
+        SERVER_WEB_ROOT: path.join(dir, 'web'),
+        SERVER_DATA_FILE: path.join(dir, `${target}-${signal}.sqlite`),
+      };
+      // `npm start` runs the script as `sh -c "node scripts/start.mjs"`.
+      const started =
+        target === 'shell'
+          ? run('sh', ['-c', `"${process.execPath}" scripts/start.mjs; :`], env)
+          : run(process.execPath, ['scripts/start.mjs'], env);
+      const url = await readyUrl(started);
+      const shellPid = started.child.pid ?? 0;
+      const scriptPid = target === 'shell' ? childrenOf(shellPid)[0] : shellPid;
+      leftovers.push(scriptPid, ...childrenOf(scriptPid));
+
+      process.kill(shellPid, signal);
+      assert.equal(await goesAway(url), true, `${url} still answers:\n${started.output()}`);
+    });
+  }
+});
+
+describe('start-up failures', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hesuiji-startup-'));
+  const servers: net.Server[] = [];
+  after(() => {
+    for (const server of servers) server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  async function takenPort(): Promise<number> {
+    const server = net.createServer();
+    servers.push(server);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return (server.address() as net.AddressInfo).port;
+  }
+
+  it('says in one line that the port is taken and how to choose another', async () => {
+    const port = await takenPort();
+    const started = run(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      SERVER_PORT: String(port),
+      SERVER_DATA_FILE: path.join(dir, 'port.sqlite'),
+      SERVER_WEB_ROOT: dir,
+    });
+    assert.notEqual(await started.exited, 0);
+    const lines = started.output().trim().split('\n');
+    const last = lines[lines.length - 1];
+    assert.match(last, new RegExp(`port ${port} .*already in use.*SERVER_PORT=`));
+    assert.ok(!/\n\s+at /.test(started.output()), started.output());
+  });
+});
