@@ -51,9 +51,9 @@ export function BottomNavigationBar({ items, current, onTap }: Props) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },

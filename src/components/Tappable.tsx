@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colors } from '@/theme/colors';
+
 interface Props {
   /** What a screen reader says, and what tests find the control by: its text, or what it does. */
   label: string;
@@ -24,7 +26,7 @@ interface Props {
   children?: ReactNode;
 }
 
-const DEFAULT_HIGHLIGHT = '#0000001f';
+const DEFAULT_HIGHLIGHT = Colors.divider;
 
 /** Every tappable thing in the app goes through here, so each carries a role and a label. */
 export function Tappable({

@@ -2,6 +2,7 @@
  * The toasts on screen, in the order they were shown; the toast layers draw them. Showing a toast
  * never dismisses the others: each lives its own 2 seconds, and toasts at the same place overlap.
  */
+import { Colors } from '@/theme/colors';
 
 export type ToastPosition =
   | { kind: 'center'; offset: number }
@@ -23,7 +24,7 @@ export interface ShownToast extends Required<ToastRequest> {
 type Listener = (toasts: readonly ShownToast[]) => void;
 
 export const TOAST_DEFAULTS = {
-  backgroundColor: '#000000dd',
+  backgroundColor: Colors.toastDefault,
   position: { kind: 'center', offset: 0 } as ToastPosition,
   /** How long a toast stays before it starts to fade. */
   durationMs: 2000,

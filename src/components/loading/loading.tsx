@@ -1,12 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/theme/colors';
+
 /** Shared look of the loading overlay; set once by the tab shell. */
 export const LoadingSettings = {
-  backgroundColor: '#000000cc',
-  maskColor: '#2196f380',
-  indicatorColor: '#ffffff',
-  textColor: '#ffffff',
+  backgroundColor: Colors.loadingBackground,
+  maskColor: Colors.loadingMask,
+  indicatorColor: Colors.white,
+  textColor: Colors.white,
 };
 
 let shown: { status?: string } | null = null;

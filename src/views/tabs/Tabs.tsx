@@ -57,5 +57,5 @@ export function Tabs({ arguments: args }: PageProps<'/'>) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: Colors.white },
 });
