@@ -58,7 +58,8 @@ export function registerAccountRoutes(app: FastifyInstance, options: AccountOpti
     }
     const mobile = checkMobileDigits(raw ?? '');
     const code = issueCode(store, mobile, now(), smsDailyCap);
-    if (printSmsCodes) request.log.info(`SMS code for ${mobile}: ${code}`);
+    if (printSmsCodes)
+      request.log.info({ smsCode: { mobile, code } }, `SMS code for ${mobile}: ${code}`);
     return ok(null, Msg.smsSent);
   });
 

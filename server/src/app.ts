@@ -13,6 +13,7 @@ import { registerDevRoutes } from './dev';
 import { ApiRefusal, Code, Msg, refusal, statusEnvelope } from './envelope';
 import { parseBody, type ParsedBody } from './fields';
 import { registerHomeRoutes } from './home';
+import { loggerOptions, logRequests, type LogFormat } from './log';
 import { decoyHash } from './secrets';
 import { createStore } from './store';
 import { isUnder, pathOf, registerWeb, sendAppShell, wantsAppShell } from './web';
@@ -26,8 +27,8 @@ export interface ServerOptions {
   devEndpoints?: boolean;
   /** SMS codes per mobile number and day (default 10). */
   smsDailyCap?: number;
-  /** Request logging (default off). */
-  logger?: boolean;
+  /** Log format, or false for no log (the default). */
+  logger?: LogFormat | false;
   /** Milliseconds since the epoch; tests move it to expire codes and lift limits. */
   now?: () => number;
   /** Write SMS codes to the log (default: unless NODE_ENV is production). */
@@ -47,7 +48,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const store = createStore(db);
 
   const app = Fastify({
-    logger: options.logger ? { level: 'info' } : false,
+    ...loggerOptions(options.logger ?? false),
     bodyLimit: BODY_LIMIT,
     trustProxy: false,
     return503OnClosing: true,
@@ -74,6 +75,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     done(null, verdict);
   });
 
+  logRequests(app);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });

@@ -32,7 +32,7 @@ async function main(): Promise<void> {
     devEndpoints: settings.devEndpoints,
     smsDailyCap: settings.smsDailyCap,
     printSmsCodes: !settings.production,
-    logger: true,
+    logger: settings.logFormat,
   });
 
   let closing = false;

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import type { LogFormat } from './log';
 import { StartupError } from './startup';
 
 /** Everything the server takes from its environment, read in this one place. */
@@ -16,6 +17,8 @@ export interface Settings {
   smsDailyCap: number;
   /** In production SMS codes are never written to the log. */
   production: boolean;
+  /** Readable lines in development, JSON lines in production unless SERVER_LOG_FORMAT says. */
+  logFormat: LogFormat;
 }
 
 type Env = Record<string, string | undefined>;
@@ -34,7 +37,17 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
   return Number(raw);
 }
 
+function logFormat(env: Env, production: boolean): LogFormat {
+  const raw = env.SERVER_LOG_FORMAT?.trim();
+  if (!raw) return production ? 'json' : 'pretty';
+  if (raw !== 'pretty' && raw !== 'json') {
+    throw new StartupError(`SERVER_LOG_FORMAT must be "pretty" or "json", got "${raw}"`);
+  }
+  return raw;
+}
+
 export function readSettings(env: Env = process.env, cwd: string = process.cwd()): Settings {
+  const production = env.NODE_ENV === 'production';
   return {
     host: text(env, 'SERVER_HOST', '127.0.0.1'),
     port: integer(env, 'SERVER_PORT', 8080, 0, 65535),
@@ -42,6 +55,7 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
     webRoot: path.resolve(cwd, text(env, 'SERVER_WEB_ROOT', 'dist')),
     devEndpoints: env.SERVER_DEV_ENDPOINTS?.trim() === '1',
     smsDailyCap: integer(env, 'SERVER_SMS_DAILY_CAP', 10, 1, 1_000_000),
-    production: env.NODE_ENV === 'production',
+    production,
+    logFormat: logFormat(env, production),
   };
 }

@@ -19,6 +19,7 @@ describe('settings', () => {
       devEndpoints: false,
       smsDailyCap: 10,
       production: false,
+      logFormat: 'pretty',
     });
   });
 
@@ -43,7 +44,19 @@ describe('settings', () => {
       devEndpoints: true,
       smsDailyCap: 3,
       production: true,
+      logFormat: 'json',
     });
+  });
+
+  it('logs JSON in production and readable lines elsewhere, unless told', () => {
+    const cases: [Record<string, string>, string][] = [
+      [{}, 'pretty'],
+      [{ NODE_ENV: 'production' }, 'json'],
+      [{ SERVER_LOG_FORMAT: 'json' }, 'json'],
+      [{ NODE_ENV: 'production', SERVER_LOG_FORMAT: 'pretty' }, 'pretty'],
+    ];
+    for (const [env, format] of cases) assert.equal(readSettings(env).logFormat, format);
+    assert.throws(() => readSettings({ SERVER_LOG_FORMAT: 'xml' }), /SERVER_LOG_FORMAT/);
   });
 
   it('switches development endpoints on only with "1"', () => {
@@ -160,7 +173,15 @@ describe('entry point', () => {
     assert.equal(await server.exited, 0);
     const output = server.output();
     assert.equal(output.match(/listening on http:\/\//g)?.length, 1);
-    assert.ok(output.includes(`SMS code for ${mobile}: ${code}`), 'development prints the code');
+    const smsLines = output.split('\n').filter((line) => line.includes('SMS code'));
+    assert.equal(smsLines.length, 1, output);
+    assert.match(smsLines[0], new RegExp(`>>> SMS code for ${mobile}: ${code} <<<`));
+    // One readable line per request: send, dev read-out, register, sign-in.
+    const requestLines = output.split('\n').filter((line) => / \/(api|dev)\//.test(line));
+    assert.equal(requestLines.length, 4, output);
+    for (const line of requestLines)
+      assert.match(line, /^\d\d:\d\d:\d\d (GET|POST) \S+ 200 \d+ ms$/);
+    assert.ok(!output.includes('{"level"'), 'no JSON in development');
     assert.ok(!output.includes(password), 'no password in the log');
     assert.ok(!output.includes(token), 'no token in the log');
   });
@@ -185,6 +206,17 @@ describe('entry point', () => {
     assert.equal(await server.exited, 0);
     const output = server.output();
     assert.ok(!output.includes('SMS code'));
+    const lines = output
+      .trim()
+      .split('\n')
+      .filter((line) => !line.startsWith('listening on'));
+    for (const line of lines) assert.doesNotThrow(() => JSON.parse(line), line);
+    const requests = lines.map((line) => JSON.parse(line) as { url?: string }).filter((l) => l.url);
+    assert.deepEqual(
+      requests.map((line) => line.url),
+      ['/api/Sms/send?mobile=134****0002', '/dev/sms/last?mobile=134****0002'],
+    );
+    assert.ok(!output.includes(mobile), 'the number is masked');
     assert.doesNotMatch(output, new RegExp(`(?<![\\d.])${last.data.code}(?!\\d)`));
   });
 });
