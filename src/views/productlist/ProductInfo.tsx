@@ -2,9 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
+import { boxStyle } from '@/components/Box';
 import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { IconFont } from '@/components/IconFont';
 import { NetworkImage } from '@/components/image_util';
+import { ListRow, type RowLook } from '@/components/rows';
 import { BottomSheet, SheetGrip, SheetScrollView, useSheet } from '@/components/sheet/BottomSheet';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
@@ -16,6 +19,15 @@ import { useScreenutil } from '@/util/useScreenutil';
 
 const EIGHT = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 const SPEC_CHIP_COLOR = argb(0xfff5f5f5);
+
+/** The row that opens the sheet: a 60-unit label column, the value, the arrow. */
+const SELECT_ROW: RowLook = {
+  fontSize: FontSize.small,
+  labelWidth: 60,
+  labelGap: Space.md,
+  padding: Space.md,
+  paddingVertical: Space.md,
+};
 
 const SHEET_ACTIONS = [
   { label: '加入购物车', color: argb(0xffff9000) },
@@ -34,16 +46,17 @@ export function ProductInfo() {
   const rowPadding = { paddingHorizontal: s.width(Space.md), paddingVertical: s.height(Space.md) };
 
   return (
-    <View style={[styles.card, { borderRadius: s.width(Radius.card), marginTop: s.height(20) }]}>
-      <Tappable label="选择规格分类" onPress={_modelBottomSheet} style={[styles.row, rowPadding]}>
-        <Text size={FontSize.small} color={Colors.textDark} style={labelColumn}>
-          选择
-        </Text>
-        <Text size={FontSize.small} color={Colors.textDark} style={styles.grow}>
-          规格分类
-        </Text>
-        <IconFont code={IconCodes.arrowRight} size={30} color={Colors.black26} />
-      </Tappable>
+    <Card radius={Radius.card} style={boxStyle(s, { marginTop: 20 })}>
+      <ListRow
+        entry={{
+          label: '选择',
+          accessibilityLabel: '选择规格分类',
+          value: '规格分类',
+          arrow: true,
+          onPress: _modelBottomSheet,
+        }}
+        look={SELECT_ROW}
+      />
 
       <View style={[styles.row, rowPadding, { paddingTop: 0 }]}>
         <View style={labelColumn} />
@@ -55,11 +68,11 @@ export function ProductInfo() {
             color={Colors.textDark}
             style={[
               styles.colourChip,
-              {
-                marginRight: s.width(Space.xs),
-                paddingHorizontal: s.width(Space.sm),
-                paddingVertical: s.height(6),
-              },
+              boxStyle(s, {
+                marginRight: Space.xs,
+                paddingHorizontal: Space.sm,
+                paddingVertical: 6,
+              }),
             ]}
           >
             黑色
@@ -85,7 +98,7 @@ export function ProductInfo() {
       <BottomSheet control={sheet} minHeight={300} maxHeight={900} radius={20} testID="spec-sheet">
         <SpecificationSheet specList={_specList} />
       </BottomSheet>
-    </View>
+    </Card>
   );
 }
 
@@ -107,11 +120,11 @@ function SpecificationSheet({ specList }: { specList: readonly number[] }) {
         color={Colors.textDark}
         style={[
           styles.specChip,
-          {
-            borderRadius: s.width(Radius.card),
-            paddingHorizontal: s.width(Space.md),
-            paddingVertical: s.height(Space.xs),
-          },
+          boxStyle(s, {
+            radius: Radius.card,
+            paddingHorizontal: Space.md,
+            paddingVertical: Space.xs,
+          }),
         ]}
       >
         aasdfd
@@ -199,7 +212,6 @@ function SpecificationSheet({ specList }: { specList: readonly number[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   colourChip: { backgroundColor: Colors.divider },
