@@ -20,8 +20,9 @@ import { useScreenutil } from '@/util/useScreenutil';
 const EIGHT = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 const SPEC_CHIP_COLOR = argb(0xfff5f5f5);
 
-/** The row that opens the sheet: a 60-unit label column, the value, the arrow. */
+/** The row that opens the sheet: a 60-unit label column, the value, the arrow, on the card's white. */
 const SELECT_ROW: RowLook = {
+  background: 'transparent',
   fontSize: FontSize.small,
   labelWidth: 60,
   labelGap: Space.md,
