@@ -49,13 +49,13 @@ interface FreeBody extends BaseProps {
   children?: ReactNode;
 }
 
-export type PageProps<T> = ScrollBody | ListBody<T> | FreeBody;
+export type PageFrameProps<T> = ScrollBody | ListBody<T> | FreeBody;
 
 /**
  * Every page's frame: the app bar (or the page's own head), the page background, the body as a
  * scroll column, a list or free, and an optional fixed footer.
  */
-export function Page<T>(props: PageProps<T>) {
+export function Page<T>(props: PageFrameProps<T>) {
   const {
     title,
     appBar = 'gradient',
@@ -87,7 +87,7 @@ export function Page<T>(props: PageProps<T>) {
   );
 }
 
-function _body<T>(props: PageProps<T>): ReactNode {
+function _body<T>(props: PageFrameProps<T>): ReactNode {
   switch (props.body) {
     case 'scroll':
       return (
