@@ -9,6 +9,8 @@ import { Text } from '../Text';
 
 export interface Counter {
   label: string;
+  /** Drawn right after the label (an arrow). */
+  labelTrailing?: ReactNode;
   /** The figure under the label; a view when it is more than a number. */
   value: ReactNode;
   /** Makes this column its own tap target. */
@@ -41,9 +43,18 @@ export function CounterStrip({
       {items.map((item) => {
         const column = (
           <>
-            <Text size={labelSize} color={Colors.textDark}>
-              {item.label}
-            </Text>
+            {item.labelTrailing === undefined ? (
+              <Text size={labelSize} color={Colors.textDark}>
+                {item.label}
+              </Text>
+            ) : (
+              <View style={styles.labelLine}>
+                <Text size={labelSize} color={Colors.textDark}>
+                  {item.label}
+                </Text>
+                {item.labelTrailing}
+              </View>
+            )}
             <View style={{ height: s.height(gap) }} />
             {typeof item.value === 'string' ? (
               <Text size={valueSize} color={Colors.textDark} weight="bold">
@@ -76,4 +87,5 @@ export function CounterStrip({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   column: { alignItems: 'center' },
+  labelLine: { flexDirection: 'row', alignItems: 'center' },
 });

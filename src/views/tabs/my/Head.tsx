@@ -1,0 +1,118 @@
+import { StyleSheet, View } from 'react-native';
+
+import { IconCodes } from '@/assets/iconCodes';
+import { Box } from '@/components/Box';
+import { BrandGradient } from '@/components/BrandGradient';
+import { IconFont } from '@/components/IconFont';
+import { NetworkImage } from '@/components/image_util';
+import { RowArrow } from '@/components/rows';
+import { Tappable } from '@/components/Tappable';
+import { Text } from '@/components/Text';
+import { Config } from '@/config';
+import { pushNamed } from '@/routes/navigator';
+import { argb, Colors } from '@/theme/colors';
+import { FontSize, Radius } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
+import { MEMBER } from './samples';
+
+const PINK = argb(0xfff6206b);
+const BLUE = argb(0xff006ef2);
+const PILL = argb(0xfff8f8f8);
+
+/** The my tab's head: the gradient band, the title bar and the member card over it. */
+export function Head() {
+  const s = useScreenutil();
+
+  const _userInfo = () => {
+    const picture = s.width(130);
+    return (
+      <Tappable
+        label="个人信息"
+        onPress={() => void pushNamed('/personalCenter')}
+        testID="member-card"
+        style={[styles.card, { borderRadius: s.width(Radius.card) }]}
+      >
+        <Box row paddingVertical={44} paddingHorizontal={30}>
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="头像"
+            style={{
+              width: picture,
+              height: picture,
+              borderRadius: picture / 2,
+              overflow: 'hidden',
+            }}
+          >
+            <NetworkImage url={Config.placeholderImageUrl} />
+          </View>
+          <Box marginLeft={20} style={styles.info}>
+            <View style={styles.spread}>
+              <View style={styles.nameLine}>
+                <Text
+                  testID="member-nickname"
+                  numberOfLines={1}
+                  size={FontSize.title}
+                  weight="bold"
+                  color={Colors.textDark}
+                  style={[styles.shrink, { maxWidth: s.width(300) }]}
+                >
+                  {MEMBER.nickname}
+                </Text>
+                <IconFont code={IconCodes.memberBadge} size={50} color={PINK} />
+                <IconFont code={IconCodes.location} size={50} color={BLUE} />
+                <IconFont code={IconCodes.qrCode} size={60} color={Colors.textDark} />
+              </View>
+              <RowArrow size={30} color={Colors.textDark} />
+            </View>
+            <Box marginVertical={10}>
+              <Text size={FontSize.body} color={Colors.textDark}>
+                {MEMBER.mobile}
+              </Text>
+            </Box>
+            <Box paddingHorizontal={20} paddingVertical={8} style={styles.pill}>
+              <Text numberOfLines={1} size={FontSize.small} color={Colors.textSecondary}>
+                {MEMBER.introduction}
+              </Text>
+            </Box>
+          </Box>
+        </Box>
+      </Tappable>
+    );
+  };
+
+  return (
+    <View style={{ width: s.screenWidth }}>
+      <BrandGradient style={[styles.band, { height: s.height(234) }]} />
+      <View style={{ height: s.statusBar }} />
+      <View style={[styles.titleBar, { height: s.height(92) }]}>
+        <Text accessibilityRole="header" size={36} color={Colors.white}>
+          我的
+        </Text>
+        <View style={[styles.titleIcon, { width: s.width(70) }]}>
+          <IconFont code={IconCodes.settings} size={42} color={Colors.white} />
+        </View>
+      </View>
+      <Box marginHorizontal={25}>{_userInfo()}</Box>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
+  titleBar: { justifyContent: 'center', alignItems: 'center' },
+  titleIcon: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: Colors.white, overflow: 'hidden' },
+  info: { flex: 1 },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  shrink: { flexShrink: 1 },
+  pill: { backgroundColor: PILL, borderRadius: 999 },
+});

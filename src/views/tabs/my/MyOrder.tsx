@@ -1,0 +1,71 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Box } from '@/components/Box';
+import { Card } from '@/components/Card';
+import { Tappable } from '@/components/Tappable';
+import { Text } from '@/components/Text';
+import { pushNamed } from '@/routes/navigator';
+import { Colors } from '@/theme/colors';
+import { FontSize, Radius } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
+
+interface Shortcut {
+  label: string;
+  picture: number;
+  onPress?: () => void;
+}
+
+// Only the whole list leads anywhere yet; the filtered lists have no page of their own.
+const SHORTCUTS: readonly Shortcut[] = [
+  {
+    label: '全部订单',
+    picture: require('@assets/images/my/order1.png'),
+    onPress: () => void pushNamed('/allorders'),
+  },
+  { label: '待付款', picture: require('@assets/images/my/order2.png') },
+  { label: '待发货', picture: require('@assets/images/my/order3.png') },
+  { label: '待收货', picture: require('@assets/images/my/order4.png') },
+  { label: '待评价', picture: require('@assets/images/my/order5.png') },
+];
+
+/** The order shortcuts card. */
+export function MyOrder() {
+  const s = useScreenutil();
+  const side = s.width(44);
+  return (
+    <Card radius={Radius.card} style={styles.row}>
+      {SHORTCUTS.map((item) => {
+        const content = (
+          <>
+            <Image
+              source={item.picture}
+              resizeMode="cover"
+              style={{ width: side, height: side }}
+              accessible={false}
+            />
+            <Box marginTop={10}>
+              <Text size={FontSize.small} color={Colors.textDark}>
+                {item.label}
+              </Text>
+            </Box>
+          </>
+        );
+        const frame = [styles.item, { padding: s.width(20) }];
+        return item.onPress ? (
+          <Tappable key={item.label} label={item.label} onPress={item.onPress} style={frame}>
+            {content}
+          </Tappable>
+        ) : (
+          <View key={item.label} testID="order-shortcut-plain" style={frame}>
+            {content}
+          </View>
+        );
+      })}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  item: { alignItems: 'center' },
+});

@@ -1,0 +1,35 @@
+import { Card } from '@/components/Card';
+import { CounterStrip, RowArrow } from '@/components/rows';
+import { Tappable } from '@/components/Tappable';
+import { Text } from '@/components/Text';
+import { pushNamed } from '@/routes/navigator';
+import { argb, Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
+import { VOUCHER_COUNTS } from './samples';
+
+const GREY = argb(0xff919191);
+
+/** The cash-voucher card: one tap target, anywhere on it, for the points page. */
+export function Vouchers() {
+  return (
+    <Tappable label="现金抵值券" onPress={() => void pushNamed('/totalscore')}>
+      <Card>
+        <CounterStrip
+          paddingVertical={30}
+          items={[
+            ...VOUCHER_COUNTS,
+            {
+              label: '礼品券',
+              labelTrailing: <RowArrow size={20} color={Colors.textDark} />,
+              value: (
+                <Text size={FontSize.small} color={GREY}>
+                  礼品卷明细
+                </Text>
+              ),
+            },
+          ]}
+        />
+      </Card>
+    </Tappable>
+  );
+}

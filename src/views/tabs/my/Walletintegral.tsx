@@ -1,0 +1,76 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { boxStyle } from '@/components/Box';
+import { Card } from '@/components/Card';
+import { RowArrow } from '@/components/rows';
+import { Tappable } from '@/components/Tappable';
+import { Text } from '@/components/Text';
+import { pushNamed } from '@/routes/navigator';
+import { argb, Colors } from '@/theme/colors';
+import { FontSize, Radius } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
+import { MONEY_TOTAL, POINTS_TOTAL } from './samples';
+
+const TILE = argb(0xfff8f8f8);
+
+const TILES = [
+  {
+    label: '总积分',
+    value: POINTS_TOTAL,
+    picture: require('@assets/images/my/integral.png'),
+    open: () => void pushNamed('/totalscore'),
+  },
+  {
+    label: '总金额',
+    value: MONEY_TOTAL,
+    picture: require('@assets/images/my/wallet.png'),
+    open: () => void pushNamed('/wallet'),
+  },
+] as const;
+
+/** The wallet and points card: two tiles, each its own tap target. */
+export function Walletintegral() {
+  const s = useScreenutil();
+  const side = s.width(49);
+  return (
+    <Card radius={Radius.card} style={[styles.row, boxStyle(s, { paddingVertical: 20 })]}>
+      {TILES.map((tile) => (
+        <Tappable
+          key={tile.label}
+          label={tile.label}
+          onPress={tile.open}
+          style={[styles.tile, boxStyle(s, { width: 306, height: 146, paddingHorizontal: 30 })]}
+        >
+          <View>
+            <Text size={FontSize.small} color={Colors.textDark}>
+              {tile.label}
+            </Text>
+            <View style={[styles.value, boxStyle(s, { marginTop: 10 })]}>
+              <Text size={36} weight="bold" color={Colors.textDark}>
+                {tile.value}
+              </Text>
+              <RowArrow size={20} color={Colors.textDark} />
+            </View>
+          </View>
+          <Image
+            source={tile.picture}
+            resizeMode="contain"
+            style={{ width: side, height: side }}
+            accessible={false}
+          />
+        </Tappable>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  tile: {
+    backgroundColor: TILE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  value: { flexDirection: 'row', alignItems: 'center' },
+});
