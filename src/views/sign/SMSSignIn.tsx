@@ -4,6 +4,7 @@ import { asEnvelope, messageOf } from '@/api/reply';
 import { ApiSign } from '@/api/Sign';
 import { CodeRow } from '@/components/form/CodeRow';
 import { ToastUtils } from '@/util/toast';
+import { useSingleFlight } from '@/util/useSingleFlight';
 import { platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
@@ -24,7 +25,7 @@ export default function SMSSignIn() {
 
   const _getRegistersss = () => block.requestCode(mobile);
 
-  const _getRegister = async () => {
+  const _getRegister = useSingleFlight(async () => {
     const result = asEnvelope(
       await ApiSign.setSmssignin(savedCode.current, platformWord(), mobile),
     );
@@ -32,7 +33,7 @@ export default function SMSSignIn() {
     if (result.code === 200) ToastUtils.success(messageOf(result));
     else ToastUtils.error(messageOf(result));
     block.reset();
-  };
+  });
 
   const onSignIn = () => {
     savedCode.current = integerText(codeText);

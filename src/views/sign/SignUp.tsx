@@ -11,6 +11,7 @@ import { platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
 import { useLater } from '@/util/useLater';
+import { useSingleFlight } from '@/util/useSingleFlight';
 import { useResendBlock } from './common/useResendBlock';
 
 const EMPTY = { phone: '', code: '', password: '', vpassword: '', icode: '', nickname: '' };
@@ -38,7 +39,7 @@ export default function SignUp() {
 
   const _getRegistersss = () => block.requestCode(mobile);
 
-  const _getGuideList = async () => {
+  const _getGuideList = useSingleFlight(async () => {
     const f = saved.current;
     const result = asEnvelope(
       await ApiSign.setFromPeople(
@@ -59,7 +60,7 @@ export default function SignUp() {
     } else {
       ToastUtils.error(messageOf(result));
     }
-  };
+  });
 
   const onRegister = () => {
     if (!agreed) {

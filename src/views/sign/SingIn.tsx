@@ -12,6 +12,7 @@ import { platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
 import { useLater } from '@/util/useLater';
+import { useSingleFlight } from '@/util/useSingleFlight';
 
 /** Password sign-in; a success opens a new shell on its home tab, above this page. */
 export default function SingIn() {
@@ -21,7 +22,7 @@ export default function SingIn() {
   const saved = useRef({ username: '0', password: '' });
   const later = useLater();
 
-  const _getRegister = async () => {
+  const _getRegister = useSingleFlight(async () => {
     const { username, password } = saved.current;
     const result = asEnvelope(await ApiSign.setRegister(password, platformWord(), username));
     if (!result) return;
@@ -31,7 +32,7 @@ export default function SingIn() {
     } else {
       ToastUtils.error(messageOf(result));
     }
-  };
+  });
 
   const onSignIn = () => {
     saved.current = { username: phone === '' ? '0' : phone, password: passwordText };

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { asEnvelope, messageOf } from '@/api/reply';
 import { ApiSign, type TypedNumber } from '@/api/Sign';
 import { ToastUtils } from '@/util/toast';
+import { useSingleFlight } from '@/util/useSingleFlight';
 
 /**
  * The block after an SMS code was sent: `seconds` counts up 0 … 11 once a second and the twelfth
@@ -58,20 +59,17 @@ export function useResendBlock() {
   }, [stop]);
 
   /** Asks for a code for `mobile`; a success starts the block, a refusal keeps the button. */
-  const requestCode = useCallback(
-    async (mobile: TypedNumber) => {
-      const result = asEnvelope(await ApiSign.getSend(mobile));
-      if (!result) return;
-      if (result.code === 200) {
-        ToastUtils.success(messageOf(result));
-        start();
-      } else {
-        ToastUtils.error(messageOf(result));
-        reset();
-      }
-    },
-    [start, reset],
-  );
+  const requestCode = useSingleFlight(async (mobile: TypedNumber) => {
+    const result = asEnvelope(await ApiSign.getSend(mobile));
+    if (!result) return;
+    if (result.code === 200) {
+      ToastUtils.success(messageOf(result));
+      start();
+    } else {
+      ToastUtils.error(messageOf(result));
+      reset();
+    }
+  });
 
   return { canSend, seconds, start, reset, requestCode };
 }
