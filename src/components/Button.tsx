@@ -46,6 +46,8 @@ export interface ButtonProps {
   testID?: string;
   /** Drawn before the label (an icon). */
   leading?: ReactNode;
+  /** An opaque fill shown under the label while pressed, instead of the usual tint over it. */
+  pressedFill?: string;
 }
 
 const PRESS_TINT = Colors.divider;
@@ -69,6 +71,7 @@ export function Button({
   textStyle,
   testID,
   leading,
+  pressedFill,
 }: ButtonProps) {
   const s = useScreenutil();
   const box: ViewStyle = {
@@ -96,7 +99,8 @@ export function Button({
     <Tappable
       label={accessibilityLabel ?? label}
       onPress={onPress}
-      highlightColor={look.highlight}
+      highlightColor={pressedFill ?? look.highlight}
+      highlightBehind={pressedFill !== undefined}
       testID={testID}
       style={[look.box, box, fill, outline, style]}
     >

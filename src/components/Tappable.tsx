@@ -21,6 +21,8 @@ interface Props {
   checked?: boolean;
   /** Colour of the press feedback (ripple on Android, a tint elsewhere). */
   highlightColor?: string;
+  /** Draws the tint under the children rather than over them: an opaque tint keeps the label. */
+  highlightBehind?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -37,6 +39,7 @@ export function Tappable({
   selected,
   checked,
   highlightColor = DEFAULT_HIGHLIGHT,
+  highlightBehind,
   style,
   testID,
   children,
@@ -55,17 +58,26 @@ export function Tappable({
       android_ripple={ripple ? { color: highlightColor } : undefined}
       style={style}
     >
-      {({ pressed }) => (
-        <>
-          {children}
-          {pressed && !ripple && !disabled ? (
+      {({ pressed }) => {
+        const tint =
+          pressed && !ripple && !disabled ? (
             <View
               pointerEvents="none"
               style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor }]}
             />
-          ) : null}
-        </>
-      )}
+          ) : null;
+        return highlightBehind ? (
+          <>
+            {tint}
+            {children}
+          </>
+        ) : (
+          <>
+            {children}
+            {tint}
+          </>
+        );
+      }}
     </Pressable>
   );
 }

@@ -32,6 +32,8 @@ export interface TextFieldProps {
   maxLines?: number;
   /** Font size in design units. */
   fontSize?: number;
+  /** Font size in logical pixels (the toolkit's fixed 16-pixel field text); wins over `fontSize`. */
+  textPx?: number;
   /** Fill; the page background unless given. */
   fill?: string;
   /** Corner radius in design units. */
@@ -69,6 +71,7 @@ export function TextField({
   maxLength,
   maxLines,
   fontSize = FontSize.body,
+  textPx,
   fill,
   radius,
   style,
@@ -77,7 +80,7 @@ export function TextField({
   const s = useScreenutil();
   const rowLabel = useContext(FieldLabelContext);
   const multiline = maxLines !== undefined && maxLines > 1;
-  const px = s.fontSize(fontSize);
+  const px = textPx ?? s.fontSize(fontSize);
   const lineHeight = Math.round(px * LINE);
   const minHeight = lineHeight + 2 * PAD_Y;
   const maxHeight = lineHeight * (maxLines ?? 1) + 2 * PAD_Y;

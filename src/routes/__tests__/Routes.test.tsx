@@ -29,6 +29,8 @@ describe('route table', () => {
     '/signin': '欢迎使用椰朵朵',
     '/signup': '欢迎使用椰朵朵',
     '/smssignIn': '欢迎使用椰朵朵',
+    '/addressMain': '我的收货地址',
+    '/addressEdit': '编辑收货地址',
     // Opened by its address alone, the preview has no pictures.
     '/photoPreview': '0/0',
   };

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Box, boxStyle, Gap } from '@/components/Box';
+import { ImagePath, NetworkImage } from '@/components/image_util';
+import { Divider } from '@/components/rows';
+import { Text } from '@/components/Text';
+import { Config } from '@/config';
+import { Colors } from '@/theme/colors';
+import { FontSize, Radius } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
+import { SAMPLE_ORDER_GOODS, SAMPLE_SHOP_NAME } from './samples';
+
+const SEVEN = [1, 2, 3, 4, 5, 6, 7] as const;
+
+/** The goods of the order, one card per merchant; sample content, the same in every card. */
+export function OrderGoodsList() {
+  const s = useScreenutil();
+  const [_merchantEntries] = useState<readonly number[]>(() => [...SEVEN]);
+  const [_goodsEntries] = useState<readonly number[]>(() => [...SEVEN]);
+
+  // "配送服务" follows the screen's width, unlike the other text.
+  const deliveryText = { fontSize: s.width(FontSize.small), color: Colors.black87 };
+
+  const _gooodsList = () =>
+    _goodsEntries.map((entry, i) => (
+      <View key={i} testID="order-goods-row">
+        <View style={styles.row}>
+          <Box width={140} height={140} style={styles.picture}>
+            {ImagePath.network(Config.placeholderImageUrl)}
+          </Box>
+          <Gap width={20} />
+          <View style={styles.grow}>
+            <View style={styles.spread}>
+              <Text
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                color={Colors.black87}
+                style={styles.grow}
+              >
+                {SAMPLE_ORDER_GOODS.title}
+              </Text>
+              <Text color={Colors.black87}>{SAMPLE_ORDER_GOODS.price}</Text>
+            </View>
+            <Gap height={20} />
+            <View style={styles.spread}>
+              <Text numberOfLines={2} color={Colors.black87} style={styles.grow}>
+                {SAMPLE_ORDER_GOODS.variant}
+              </Text>
+              <Text color={Colors.black87}>{SAMPLE_ORDER_GOODS.quantity}</Text>
+            </View>
+          </View>
+        </View>
+        <Divider vertical={16} />
+      </View>
+    ));
+
+  const _merchant = () =>
+    _merchantEntries.map((entry, i) => (
+      <Box
+        key={i}
+        testID="merchant-card"
+        radius={Radius.whiteCard}
+        marginBottom={20}
+        padding={20}
+        style={styles.card}
+      >
+        <View style={styles.row}>
+          <Box width={40} height={40} style={styles.logo}>
+            <NetworkImage url={Config.placeholderImageUrl} />
+          </Box>
+          <Gap width={20} />
+          <Text size={FontSize.title} color={Colors.black87}>
+            {SAMPLE_SHOP_NAME}
+          </Text>
+        </View>
+        <Gap height={20} />
+        {_gooodsList()}
+        <View style={styles.spread}>
+          <Text style={deliveryText}>配送服务</Text>
+          <Text style={deliveryText}>快递 免运</Text>
+        </View>
+      </Box>
+    ));
+
+  return <View style={boxStyle(s, { paddingHorizontal: 20 })}>{_merchant()}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  picture: { overflow: 'hidden' },
+  logo: { backgroundColor: Colors.primary, overflow: 'hidden' },
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { IconCodes } from '@/assets/iconCodes';
+import { Box, boxStyle, Gap } from '@/components/Box';
+import { IconFont } from '@/components/IconFont';
+import { Tappable } from '@/components/Tappable';
+import { Text } from '@/components/Text';
+import { pushNamed } from '@/routes/navigator';
+import { argb, Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
+import { ADDRESS_ID, SAMPLE_ADDRESS } from '../samples';
+
+const MOBILE_COLOR = argb(0xff9d9d9d);
+const BADGE_COLOR = argb(0xfff35b14);
+
+/** Eleven sample entries, two of them repeated: cards are told apart by position, not value. */
+const ENTRIES = [1, 2, 3, 4, 5, 6, 6, 7, 8, 8, 9] as const;
+
+function _edit(): void {
+  void pushNamed('/addressEdit', { pId: ADDRESS_ID });
+}
+
+/** The saved addresses: every card shows the same sample address and opens the empty form. */
+export function AddressList() {
+  const s = useScreenutil();
+  const [_addressEntries] = useState<readonly number[]>(() => [...ENTRIES]);
+  const { name, mobile, detail } = SAMPLE_ADDRESS;
+
+  const _addressData = () =>
+    _addressEntries.map((_, i) => (
+      <Tappable
+        key={i}
+        label={`${name} ${mobile} 默认 ${detail}`}
+        onPress={_edit}
+        testID="address-card"
+        style={[styles.card, boxStyle(s, { marginTop: 20, padding: 20 })]}
+      >
+        <View style={styles.grow}>
+          <View style={styles.row}>
+            <Text size={FontSize.title} color={Colors.textDark}>
+              {name}
+            </Text>
+            <Gap width={10} />
+            <Text size={FontSize.body} color={MOBILE_COLOR}>
+              {mobile}
+            </Text>
+            <Gap width={10} />
+            <Box paddingHorizontal={8} radius={5} style={styles.badge}>
+              <Text size={20} color={BADGE_COLOR}>
+                默认
+              </Text>
+            </Box>
+          </View>
+          <Gap height={10} />
+          <Text color={Colors.black87}>{detail}</Text>
+        </View>
+        <IconFont code={IconCodes.editAddress} color={Colors.black87} />
+      </Tappable>
+    ));
+
+  return <>{_addressData()}</>;
+}
+
+const styles = StyleSheet.create({
+  // Corner radius in logical pixels, not a design size.
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  badge: { borderWidth: 1, borderColor: BADGE_COLOR },
+});

@@ -1,0 +1,31 @@
+import { FooterButton } from '@/components/FooterButton';
+import { Page } from '@/components/Page';
+import { pushNamed } from '@/routes/navigator';
+import type { PageProps } from '@/routes/types';
+import { Logger } from '@/util/logger';
+import { useScreenutil } from '@/util/useScreenutil';
+import { ADDRESS_ID } from '../samples';
+import { AddressList } from './AddressList';
+
+function _newAddress(): void {
+  Logger.d('+新建收货地址');
+  void pushNamed('/addressEdit', { pId: ADDRESS_ID });
+}
+
+/**
+ * The delivery address list, above the fixed new-address button. `pId` is accepted and not read:
+ * the list is sample content until addresses come from the server.
+ */
+export default function AddressMain(_props: PageProps<'/addressMain'>) {
+  const s = useScreenutil();
+  return (
+    <Page
+      title="我的收货地址"
+      body="scroll"
+      scroll={{ contentContainerStyle: { paddingHorizontal: s.width(30) } }}
+      footer={<FooterButton label="+新建收货地址" onPress={_newAddress} />}
+    >
+      <AddressList />
+    </Page>
+  );
+}
