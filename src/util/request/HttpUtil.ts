@@ -1,4 +1,5 @@
 import { create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
 
 import { DialogUtil } from '@/components/dialog_util';
 import { Config } from '@/config';
@@ -13,13 +14,24 @@ import { describeError, LoggerInterceptor, replyText } from './LoggerInterceptor
 export interface HttpUtilOptions {
   /** Scheme and host; request paths are appended to it. */
   baseUrl?: string;
-  /** How long the server has to start answering. */
+  /** How long the server has to start answering (devices only: see connectLimitFor). */
   connectTimeoutMs?: number;
   /** How long a request may go without receiving data. */
   receiveTimeoutMs?: number;
 }
 
 const DEFAULTS = { connectTimeoutMs: 5000, receiveTimeoutMs: 100000 } as const;
+
+/**
+ * The connect limit the client applies on this platform. A browser's XMLHttpRequest says nothing
+ * between sending a request and the first bytes of its answer, so there a connect limit would
+ * also give up on a server that is connected and merely slow to answer (an SMS send taking 6 s,
+ * which the user would then repeat and get a second code). On the web the receive window alone
+ * bounds the wait, which still ends a server that cannot be reached; devices keep both limits.
+ */
+export function connectLimitFor(os: typeof Platform.OS, connectTimeoutMs: number): number {
+  return os === 'web' ? 0 : connectTimeoutMs;
+}
 
 let overrides: HttpUtilOptions = {};
 
@@ -67,7 +79,7 @@ export class HttpUtil {
     this.client = createAxios({
       baseURL: baseUrl,
       timeout: receiveTimeoutMs,
-      adapter: timeoutAdapter(connectTimeoutMs),
+      adapter: timeoutAdapter(connectLimitFor(Platform.OS, connectTimeoutMs)),
       headers: { 'content-type': 'application/json; charset=utf-8', version: '1.0.2' },
       // Bodies are written by post() and handed over undecoded; codeRequests() decodes them.
       // The XMLHttpRequest adapter drops the content type of a request without a body, and the

@@ -15,7 +15,8 @@ import axios, {
  *   the connection is up, so the connection counts as made once the first bytes of the answer
  *   arrive (a download-progress event) or the reply is complete. The price of this
  *   approximation: a server that accepts the connection but needs longer than the connect
- *   timeout to start answering is treated like one that cannot be reached.
+ *   timeout to start answering is treated like one that cannot be reached. 0 turns the limit
+ *   off (HttpUtil does so in browsers, where that price is too high: see connectLimitFor).
  * - receive timeout (the request's axios `timeout`): no data for that long ends the request.
  *   The wrapper keeps this timer itself, restarted by every progress event, and hands the
  *   adapter no timeout of its own: XMLHttpRequest would count the whole exchange instead, and

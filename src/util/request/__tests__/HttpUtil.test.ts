@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
 import { ConnectNetwork } from '@/util/request/ConnectNetwork';
 import { HttpUtil } from '@/util/request/HttpUtil';
@@ -192,6 +193,63 @@ describe('transport failures', () => {
     expect(tags.slice(-3)).toEqual(['拒绝 请求异常: ', '拒绝 请求异常信息: ', undefined]);
     expect(logs.entries()[tags.length - 3].message).toMatch(/ECONNREFUSED/);
     expect(logs.entries()[tags.length - 1].message).toMatch(/^get请求错误---------.*ECONNREFUSED/);
+  });
+});
+
+describe('a server slow to begin its answer', () => {
+  const SENT = { code: 200, msg: '发送成功' };
+  afterEach(() => jest.restoreAllMocks());
+  function answerAfter(ms: number): FixtureHandler {
+    return (_request, response) => {
+      setTimeout(() => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end(JSON.stringify(SENT));
+      }, ms);
+    };
+  }
+
+  it("is answered in the browser after 6 s, with the app's own limits", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    server.handle(answerAfter(6000));
+    const util = new HttpUtil('短信发送', false, { baseUrl: server.baseUrl });
+    await expect(util.get('/api/Sms/send', { data: { mobile: '13800138000' } })).resolves.toEqual(
+      SENT,
+    );
+    expect(logs.entries()).toEqual([]);
+  }, 15_000);
+
+  it.each([
+    { os: 'web' as const, answered: true },
+    { os: 'android' as const, answered: false },
+    { os: 'ios' as const, answered: false },
+  ])(
+    'on $os, answering after 400 ms against a 150 ms connect limit: answered $answered',
+    async ({ os, answered }) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      server.handle(answerAfter(400));
+      const util = new HttpUtil('短信发送', false, {
+        baseUrl: server.baseUrl,
+        connectTimeoutMs: 150,
+        receiveTimeoutMs: 5000,
+      });
+      const result = await util.post('/api/Login/smsLogin', { mobile: 1 });
+      expect(result).toEqual(answered ? SENT : null);
+      expect(logs.tags().includes('短信发送 请求异常: ')).toBe(!answered);
+    },
+  );
+
+  it('in the browser, a server that never answers still ends at the receive timeout', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    server.handle(() => undefined);
+    const util = new HttpUtil('慢请求', false, {
+      baseUrl: server.baseUrl,
+      connectTimeoutMs: 100,
+      receiveTimeoutMs: 300,
+    });
+    const started = Date.now();
+    await expect(util.get('/never')).resolves.toBeNull();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(logs.entries()[0]?.message).toMatch(/timeout of 300ms exceeded/);
   });
 });
 
