@@ -29,8 +29,13 @@ test('the shell opens on 首页 and the bottom bar switches the four tabs', asyn
         await page.getByRole('tab', { name: '推荐' }).first().waitFor();
         assert.equal(await page.getByRole('heading').count(), 0);
       } else {
-        await page.getByRole('heading', { name }).waitFor();
-        assert.equal(await page.getByRole('heading').count(), 1);
+        await page.getByRole('heading', { name, exact: true }).waitFor();
+        // The my tab titles its sections too; of the tab titles only the shown one is there.
+        const headings = await page.getByRole('heading').allInnerTexts();
+        assert.deepEqual(
+          headings.filter((h) => TABS.includes(h)),
+          [name],
+        );
       }
     }
     assert.deepEqual(errorLines, ['启动页: /']);
@@ -53,10 +58,10 @@ test('a horizontal swipe over a page does not change the tab', async () => {
 
 test('a page opens and reloads by its path, logged under its page name', async () => {
   await onPhone('/wallet', async ({ page, errorLines }) => {
-    await page.getByRole('heading', { name: '钱包  总金额' }).waitFor();
+    await page.getByRole('heading', { name: '我的钱包' }).waitFor();
     assert.ok(errorLines.includes('钱包  总金额: /wallet'), errorLines.join('\n'));
     await page.reload();
-    await page.getByRole('heading', { name: '钱包  总金额' }).waitFor();
+    await page.getByRole('heading', { name: '我的钱包' }).waitFor();
     // The shell sits below it, so the app bar offers the way back.
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('tab', { name: '首页' }).waitFor();

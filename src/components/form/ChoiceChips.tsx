@@ -1,0 +1,103 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FontSize } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
+import { boxStyle } from '../Box';
+import { IconFont } from '../IconFont';
+import { Tappable } from '../Tappable';
+import { Text } from '../Text';
+
+export interface ChoiceChip {
+  label: string;
+  /** A glyph of the icon font before the label. */
+  icon?: number;
+  /** Space after this chip, in design units. */
+  spaceAfter?: number;
+}
+
+export interface ChipLook {
+  /** Fill and content colour of the chosen chip. */
+  selectedFill: string;
+  selectedColor: string;
+  /** Fill and content colour of the others. */
+  fill: string;
+  color: string;
+  /** In design units. */
+  radius?: number;
+  paddingHorizontal?: number;
+  paddingVertical?: number;
+  iconSize?: number;
+  /** Between icon and label. */
+  iconGap?: number;
+  fontSize?: number;
+}
+
+interface Props {
+  /** What a screen reader calls the group. */
+  label: string;
+  options: readonly ChoiceChip[];
+  /** Index of the chosen chip: always exactly one. */
+  selected: number;
+  onChange: (index: number) => void;
+  look: ChipLook;
+}
+
+/** A row of chips of which exactly one is chosen; a tap on another moves the choice. */
+export function ChoiceChips({ label, options, selected, onChange, look }: Props) {
+  const s = useScreenutil();
+  const {
+    radius = 7,
+    paddingHorizontal = 30,
+    paddingVertical = 20,
+    iconSize = 60,
+    iconGap = 10,
+    fontSize = FontSize.title,
+  } = look;
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.row}>
+      {options.map((option, i) => {
+        const on = i === selected;
+        const color = on ? look.selectedColor : look.color;
+        return (
+          <Tappable
+            key={option.label}
+            role="radio"
+            // Labels may carry spacing for the layout; readers get the words.
+            label={option.label.trim()}
+            checked={on}
+            onPress={() => {
+              if (!on) onChange(i);
+            }}
+            style={[
+              styles.chip,
+              { backgroundColor: on ? look.selectedFill : look.fill },
+              boxStyle(s, {
+                radius,
+                paddingHorizontal,
+                paddingVertical,
+                marginRight: option.spaceAfter,
+              }),
+            ]}
+          >
+            {option.icon === undefined ? null : (
+              <IconFont
+                code={option.icon}
+                size={iconSize}
+                color={color}
+                style={boxStyle(s, { marginRight: iconGap })}
+              />
+            )}
+            <Text size={fontSize} color={color}>
+              {option.label}
+            </Text>
+          </Tappable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chip: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,42 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { fitToWidth } from './fitToWidth';
+import type { PickedPicture } from './picked';
+
+export type PictureSource = 'camera' | 'gallery';
+
+export { fittedSize, type PickedPicture } from './picked';
+
+/**
+ * Asks the camera (rear lens) or the gallery for one picture, at most `maxWidth` wide. Resolves
+ * with nothing when the user cancels, the camera is not allowed, or the picker fails: callers keep
+ * what they had and show nothing.
+ */
+export async function pickPicture(
+  source: PictureSource,
+  { maxWidth }: { maxWidth: number },
+): Promise<PickedPicture | null> {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    cameraType: ImagePicker.CameraType.back,
+  };
+  try {
+    let result: ImagePicker.ImagePickerResult;
+    if (source === 'camera') {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) return null;
+      result = await ImagePicker.launchCameraAsync(options);
+    } else {
+      result = await ImagePicker.launchImageLibraryAsync(options);
+    }
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    // The picker has no largest width of its own: fit the picture afterwards.
+    return await fitToWidth(
+      { uri: asset.uri, width: asset.width, height: asset.height, mimeType: asset.mimeType },
+      maxWidth,
+    );
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,7 @@
+import { PROFILE } from './samples';
+import { TextEditorRow } from './TextEditorRow';
+
+/** The nickname row and its editor sheet. */
+export function Nickname() {
+  return <TextEditorRow label="昵称" value={PROFILE.nickname} hint="昵称" />;
+}

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Box, boxStyle } from '@/components/Box';
+import { FilterTabBar, type FilterTab } from '@/components/FilterTabBar';
+import { Page } from '@/components/Page';
+import { PictureHead } from '@/components/PictureHead';
+import { Text } from '@/components/Text';
+import { Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
+import { POINT_RECORD, POINT_RECORD_COUNT, POINTS } from './samples';
+import { WALLET_BG } from './Wallet';
+
+export const FILTERS: readonly FilterTab[] = [
+  { label: '全部记录', position: -0.87 },
+  { label: '只看收入', position: 0 },
+  { label: '只看支出', position: 0.87 },
+];
+
+const RECORDS = Array.from({ length: POINT_RECORD_COUNT }, (_, i) => i);
+
+function Record() {
+  const s = useScreenutil();
+  return (
+    <View
+      testID="point-record"
+      style={[styles.record, boxStyle(s, { marginHorizontal: 20, paddingVertical: 20 })]}
+    >
+      <View style={styles.spread}>
+        <Text size={FontSize.title} color={Colors.black87}>
+          {POINT_RECORD.title}
+        </Text>
+        <Text size={FontSize.title} color={Colors.black26}>
+          {POINT_RECORD.amount}
+          <Text size={FontSize.title} color={Colors.black87}>
+            {POINT_RECORD.unit}
+          </Text>
+        </Text>
+      </View>
+      <Text size={FontSize.title} color={Colors.black26}>
+        {POINT_RECORD.date}
+      </Text>
+    </View>
+  );
+}
+
+/** "我的积分": the total, then the records under a three-way filter (the list is one for all). */
+export default function Totalscore() {
+  const s = useScreenutil();
+  const [position, setPosition] = useState(FILTERS[0].position);
+  return (
+    <Page appBar="none">
+      <PictureHead source={WALLET_BG} title="我的积分">
+        <Box height={407} style={styles.center}>
+          <Text size={36} color={Colors.white} style={boxStyle(s, { marginVertical: 25 })}>
+            总积分
+          </Text>
+          <Text size={70} color={Colors.white}>
+            {POINTS}
+          </Text>
+        </Box>
+      </PictureHead>
+      <Box padding={20}>
+        <Text accessibilityRole="header" size={FontSize.title} weight="600" color={Colors.textDark}>
+          积分明细
+        </Text>
+      </Box>
+      <FilterTabBar
+        label="积分明细"
+        tabs={FILTERS}
+        position={position}
+        onChange={setPosition}
+        indicatorColor={Colors.primary}
+        testID="points-filter"
+      />
+      <FlatList
+        testID="point-records"
+        style={styles.list}
+        data={RECORDS}
+        keyExtractor={String}
+        renderItem={() => <Record />}
+        initialNumToRender={10}
+        windowSize={5}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center' },
+  list: { flex: 1, backgroundColor: Colors.white },
+  record: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

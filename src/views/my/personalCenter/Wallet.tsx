@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+
+import { Box, Gap } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { Page } from '@/components/Page';
+import { PictureHead } from '@/components/PictureHead';
+import { pushNamed } from '@/routes/navigator';
+import { Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
+import { BalanceLines } from './BalanceLines';
+
+export const WALLET_BG = require('@assets/images/my/wallet_bg.png');
+
+/** "我的钱包": the balance on the head picture, then "充值" and "提现". */
+export default function Wallet() {
+  return (
+    <Page appBar="none">
+      <PictureHead source={WALLET_BG} title="我的钱包" height={570}>
+        <BalanceLines />
+      </PictureHead>
+      <Box marginTop={400} marginHorizontal={20}>
+        <Button
+          label="充值"
+          width="full"
+          height={90}
+          radius={25}
+          onPress={() => void pushNamed('/walletTopup')}
+        />
+        <Gap height={10} />
+        {/* No payout endpoint exists yet: "提现" only answers the touch. */}
+        <Button
+          variant="solid"
+          label="提现"
+          color={Colors.white}
+          width="full"
+          height={90}
+          radius={50}
+          fontSize={FontSize.title}
+          textStyle={styles.dark}
+        />
+      </Box>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  dark: { color: Colors.black87 },
+});

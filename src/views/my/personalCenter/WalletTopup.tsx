@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { IconCodes } from '@/assets/iconCodes';
+import { Aligned } from '@/components/Aligned';
+import { Box, Gap } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { ChoiceChips, type ChoiceChip } from '@/components/form/ChoiceChips';
+import { TextField } from '@/components/form/TextField';
+import { Page } from '@/components/Page';
+import { PictureHead } from '@/components/PictureHead';
+import { Text } from '@/components/Text';
+import { argb, Colors } from '@/theme/colors';
+import { FontSize, Radius } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
+import { BalanceLines } from './BalanceLines';
+import { WALLET_BG } from './Wallet';
+
+/** 0 for "支付宝", 1 for "微信", in the order of the chips. */
+const CHANNELS: readonly ChoiceChip[] = [
+  { label: '支付宝', icon: IconCodes.alipay, spaceAfter: 20 },
+  { label: '微信   ', icon: IconCodes.wechat },
+];
+
+const CHIP_LOOK = {
+  selectedFill: argb(0xffca0026),
+  selectedColor: Colors.white,
+  fill: Colors.pageBackground,
+  color: Colors.textDark,
+};
+
+/** The withdrawal form: a payout channel, an amount, and "立即提现", which sends nothing yet. */
+export default function WalletTopup() {
+  const s = useScreenutil();
+  const [channel, setChannel] = useState(0);
+  const [amount, setAmount] = useState('');
+
+  const card = [styles.card, { padding: s.width(30) }];
+  return (
+    <Page appBar="none">
+      <PictureHead source={WALLET_BG} title="我的钱包">
+        <Box height={407}>
+          <BalanceLines />
+        </Box>
+      </PictureHead>
+      <Aligned y={0.1} fullWidth>
+        <Box padding={30} paddingVertical={30}>
+          <Card radius={Radius.whiteCard} style={card}>
+            <Text size={FontSize.title} color={Colors.textDark}>
+              提现方式
+            </Text>
+            <Gap height={20} />
+            <ChoiceChips
+              label="提现方式"
+              options={CHANNELS}
+              selected={channel}
+              onChange={setChannel}
+              look={CHIP_LOOK}
+            />
+          </Card>
+          <Gap height={20} />
+          <Card radius={Radius.whiteCard} style={card}>
+            <Text size={FontSize.title} color={Colors.textDark}>
+              提现金额
+            </Text>
+            <Gap height={20} />
+            <Box row paddingHorizontal={20} paddingVertical={10} background={Colors.pageBackground}>
+              <View style={styles.grow}>
+                <TextField
+                  value={amount}
+                  onChangeText={setAmount}
+                  hint="请输入金额"
+                  radius={3}
+                  style={{
+                    fontSize: 16,
+                    paddingHorizontal: s.width(20),
+                    paddingVertical: s.height(10),
+                  }}
+                />
+              </View>
+              {/* Plain text: nothing fills the amount in for now. */}
+              <Text size={FontSize.title} color={Colors.primary}>
+                全部提现
+              </Text>
+            </Box>
+          </Card>
+        </Box>
+      </Aligned>
+      <Aligned y={0.9} fullWidth>
+        <Box paddingTop={80} paddingHorizontal={20}>
+          <Button label="立即提现" width="full" height={90} radius={25} style={styles.raised} />
+        </Box>
+      </Aligned>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white },
+  grow: { flex: 1 },
+  raised: { boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.25)' },
+});
