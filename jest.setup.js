@@ -1,7 +1,5 @@
 /* global jest */
 // Native modules that have no JavaScript half under Jest.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 jest.mock(
   'react-native-safe-area-context',
