@@ -24,7 +24,7 @@ function buildTable(): RouteTable {
   return {
     '/': Tabs,
     '/productlist': lazyPage(() => import('@/views/productlist/ProductList')),
-    '/mymembers': untilBuilt('/mymembers'),
+    '/mymembers': lazyPage(() => import('@/views/my/member/Mymembers')),
     '/mymembersInfo': untilBuilt('/mymembersInfo'),
     '/personalCenter': lazyPage(() => import('@/views/my/personalCenter/PersonalCenter')),
     '/password': lazyPage(() => import('@/views/my/personalCenter/Password')),

@@ -1,0 +1,105 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/theme/colors';
+import { ScreenutilSize } from '@/util/Screenutil';
+import { Avatar } from '../Avatar';
+import { Grid } from '../Grid';
+import { SearchPill } from '../SearchPill';
+import { Text } from '../Text';
+import { TextTabRow } from '../TextTabRow';
+
+beforeEach(() => ScreenutilSize.init({ width: 375, height: 667, statusBar: 0 }));
+
+describe('text tab row', () => {
+  it('reports the tapped tab and draws the selected one bold and red', () => {
+    const picked: number[] = [];
+    const tabs = ['全部', '屏蔽'];
+    const { rerender } = render(
+      <TextTabRow tabs={tabs} selected={0} onSelect={(i) => picked.push(i)} />,
+    );
+    fireEvent.press(screen.getByRole('tab', { name: '屏蔽' }));
+    expect(picked).toEqual([1]);
+    rerender(<TextTabRow tabs={tabs} selected={1} onSelect={() => undefined} />);
+    expect(screen.getByRole('tab', { name: '屏蔽', selected: true })).toBeTruthy();
+    expect(screen.getByText('屏蔽')).toHaveStyle({ color: Colors.primary, fontWeight: '600' });
+    expect(screen.getByText('全部')).toHaveStyle({ color: Colors.textDark, fontWeight: '400' });
+  });
+});
+
+describe('search pill', () => {
+  it('is a fully rounded pill of the given design size with nothing to tap', () => {
+    render(<SearchPill width={690} height={60} />);
+    const pill = screen.getByTestId('search-pill');
+    expect(StyleSheet.flatten(pill.props.style)).toMatchObject({
+      width: 345,
+      height: 30,
+      borderRadius: 15,
+    });
+    expect(within(pill).getByText('搜索')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('avatar', () => {
+  it('is a named circle of the given diameter, with or without the loading views', () => {
+    render(
+      <>
+        <Avatar url="http://127.0.0.1:9/a.png" size={100} label="团员头像" testID="cached" />
+        <Avatar url="http://127.0.0.1:9/a.png" size={100} label="访客头像" plain testID="plain" />
+      </>,
+    );
+    for (const [id, name] of [
+      ['cached', '团员头像'],
+      ['plain', '访客头像'],
+    ]) {
+      const circle = screen.getByRole('image', { name });
+      expect(circle.props.testID).toBe(id);
+      expect(StyleSheet.flatten(circle.props.style)).toMatchObject({
+        width: 50,
+        height: 50,
+        borderRadius: 25,
+      });
+    }
+    // A failed load: the cached picture shows its error view, the plain one leaves the circle empty.
+    for (const id of ['cached', 'plain']) {
+      const [picture] = screen
+        .getByTestId(id)
+        .findAll((n) => typeof n.props.onError === 'function');
+      fireEvent(picture, 'error');
+    }
+    expect(within(screen.getByTestId('cached')).getByTestId('image-error')).toBeTruthy();
+    const left = screen.getByTestId('plain').findAll((n) => n.props.onError !== undefined);
+    expect(left).toHaveLength(0);
+  });
+});
+
+describe('grid', () => {
+  it('lays cells out in rows of `columns`, sized by the width and the ratio', () => {
+    render(
+      <Grid columns={3} aspectRatio={1.5} spacing={20} padding={20} testID="grid">
+        {['a', 'b', 'c', 'd', 'e'].map((t) => (
+          <Text key={t}>{t}</Text>
+        ))}
+      </Grid>,
+    );
+    fireEvent(screen.getByTestId('grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 0 } },
+    });
+    const rows = screen.getAllByTestId('grid-row');
+    expect(
+      rows.map((r) =>
+        within(r)
+          .getAllByText(/^[a-e]$/)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
+      ['a', 'b', 'c'],
+      ['d', 'e'],
+    ]);
+    // 320 − 2 × 10 padding − 2 × 10 spacing leaves 280 for three cells.
+    const cell = StyleSheet.flatten(screen.getAllByTestId('grid-cell')[0].props.style);
+    expect(cell.width).toBeCloseTo(280 / 3);
+    expect(cell.height).toBeCloseTo(280 / 3 / 1.5);
+  });
+});
