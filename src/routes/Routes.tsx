@@ -25,7 +25,7 @@ function buildTable(): RouteTable {
     '/': Tabs,
     '/productlist': lazyPage(() => import('@/views/productlist/ProductList')),
     '/mymembers': lazyPage(() => import('@/views/my/member/Mymembers')),
-    '/mymembersInfo': untilBuilt('/mymembersInfo'),
+    '/mymembersInfo': lazyPage(() => import('@/views/my/member/MymembesInfo/MymembesInfo')),
     '/personalCenter': lazyPage(() => import('@/views/my/personalCenter/PersonalCenter')),
     '/password': lazyPage(() => import('@/views/my/personalCenter/Password')),
     '/wallet': lazyPage(() => import('@/views/my/personalCenter/Wallet')),

@@ -1,0 +1,140 @@
+import { type ReactNode, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { Colors } from '@/theme/colors';
+import { useScreenutil } from '@/util/useScreenutil';
+import { Tappable } from './Tappable';
+import { Text } from './Text';
+
+interface Props {
+  tabs: readonly string[];
+  /** Builds tab i's page; each page scrolls on its own inside the area. */
+  renderPage: (index: number) => ReactNode;
+  /** Height of the page area, in design units. */
+  height: number;
+  /** Tab label size in design units; the toolkit's tab label size when absent. */
+  fontSize?: number;
+  selectedColor?: string;
+  color?: string;
+  /** Called after the shown tab changes, by a tap or a swipe. */
+  onChange?: (index: number) => void;
+  testID?: string;
+}
+
+/** Toolkit tab bar metrics, in logical pixels. */
+const TAB_HEIGHT = 46;
+const INDICATOR = 2;
+
+/**
+ * A tab bar over an area of pages side by side: a tap on a tab or a sideways swipe of the area
+ * shows a page, and the selected label turns red with an indicator as wide as it.
+ */
+export function SwipeTabs({
+  tabs,
+  renderPage,
+  height,
+  fontSize,
+  selectedColor = Colors.primary,
+  color = Colors.black,
+  onChange,
+  testID = 'swipe-tabs',
+}: Props) {
+  const s = useScreenutil();
+  const [index, setIndex] = useState(0);
+  const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  const show = (i: number) => {
+    if (i === index) return;
+    setIndex(i);
+    onChange?.(i);
+  };
+
+  const onTab = (i: number) => {
+    pager.current?.scrollTo({ x: i * width, animated: true });
+    show(i);
+  };
+
+  // The page nearest the offset is the one shown, so the tab follows the swipe halfway through.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const i = Math.round(e.nativeEvent.contentOffset.x / width);
+    show(Math.min(Math.max(i, 0), tabs.length - 1));
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0 && w !== width) setWidth(w);
+  };
+
+  return (
+    <View testID={testID} onLayout={onLayout}>
+      <View accessibilityRole="tablist" style={styles.bar}>
+        {tabs.map((tab, i) => {
+          const on = i === index;
+          return (
+            <Tappable
+              key={tab}
+              role="tab"
+              label={tab}
+              selected={on}
+              onPress={() => onTab(i)}
+              style={styles.tab}
+            >
+              <View style={styles.labelBox}>
+                <Text size={fontSize} color={on ? selectedColor : color}>
+                  {tab}
+                </Text>
+                <View
+                  style={[
+                    styles.indicator,
+                    { backgroundColor: on ? selectedColor : 'transparent' },
+                  ]}
+                />
+              </View>
+            </Tappable>
+          );
+        })}
+      </View>
+      <ScrollView
+        ref={pager}
+        testID={`${testID}-pager`}
+        horizontal
+        pagingEnabled
+        nestedScrollEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={{ height: s.height(height) }}
+      >
+        {tabs.map((tab, i) => (
+          <View
+            key={tab}
+            aria-hidden={i !== index}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={i !== index}
+            style={{ width: width || s.screenWidth, height: s.height(height) }}
+          >
+            <ScrollView nestedScrollEnabled testID={`${testID}-page-${i}`}>
+              {renderPage(i)}
+            </ScrollView>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: TAB_HEIGHT },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  labelBox: { height: TAB_HEIGHT, justifyContent: 'center', alignItems: 'stretch' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: INDICATOR },
+});

@@ -1,0 +1,23 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Page } from '@/components/Page';
+import { Head } from './head';
+import { Information } from './information';
+import { RecordInformation } from './recordInformation';
+
+/** "团员信息": the member head stays put; the figures and the records scroll under it. */
+export default function MymembesInfo() {
+  return (
+    <Page title="团员信息" shadow={false}>
+      <Head />
+      <ScrollView testID="member-scroll" style={styles.scroll}>
+        <Information />
+        <RecordInformation />
+      </ScrollView>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import { IconCodes } from '@/assets/iconCodes';
+import { Avatar } from '@/components/Avatar';
+import { Box } from '@/components/Box';
+import { BrandGradient } from '@/components/BrandGradient';
+import { Card } from '@/components/Card';
+import { IconFont } from '@/components/IconFont';
+import { Text } from '@/components/Text';
+import { Config } from '@/config';
+import { argb } from '@/theme/colors';
+import { FontSize, Radius } from '@/theme/tokens';
+import type { ScreenutilSize } from '@/util/Screenutil';
+import { useScreenutil } from '@/util/useScreenutil';
+import { NICKNAME } from './samples';
+
+/** The member head: a white card over a band of the brand gradient. It has no action. */
+export function Head() {
+  const s = useScreenutil();
+  return (
+    <View style={{ height: s.height(223) }}>
+      <BrandGradient style={[styles.band, { height: s.height(134) }]} />
+      <Card radius={Radius.card} style={{ marginHorizontal: s.width(25), height: s.height(223) }}>
+        {_userInfo(s)}
+      </Card>
+    </View>
+  );
+}
+
+function _userInfo(s: ScreenutilSize) {
+  return (
+    <Box row paddingVertical={44} paddingHorizontal={30}>
+      <Avatar url={Config.placeholderImageUrl} size={100} label="团员头像" />
+      <Box row marginLeft={20}>
+        <Text
+          numberOfLines={1}
+          size={FontSize.title}
+          weight="600"
+          style={[styles.name, { maxWidth: s.width(300) }]}
+        >
+          {NICKNAME}
+        </Text>
+        <IconFont code={IconCodes.memberBadge} size={50} color={argb(0xfff6206b)} />
+        <IconFont code={IconCodes.location} size={50} color={argb(0xff006ef2)} />
+      </Box>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
+  name: { flexShrink: 1 },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+
+import { Box } from '@/components/Box';
+import { AssetImage } from '@/components/picture/AssetImage';
+import { Text } from '@/components/Text';
+import { argb, Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
+import { GOODS, sampleRows } from './samples';
+
+const GOODS_PICTURE = require('@assets/images/shopping/cartItemImg.png');
+const SPEC_GREY = argb(0xff999999);
+
+/** "常买商品": what the member buys often, one sample goods row per row. */
+export function InformationGoods() {
+  const _goodsListData = () =>
+    sampleRows().map((_, i) => (
+      <Box key={i} row marginBottom={30} style={styles.top} testID="goods-row">
+        <Box
+          width={168}
+          height={168}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={GOODS.title}
+        >
+          <AssetImage source={GOODS_PICTURE} />
+        </Box>
+        <Box marginLeft={20} style={styles.start}>
+          <Box width={440}>
+            <Text numberOfLines={2} size={FontSize.title}>
+              {GOODS.title}
+            </Text>
+          </Box>
+          <Box
+            marginTop={10}
+            paddingHorizontal={20}
+            paddingVertical={5}
+            radius={20}
+            background={Colors.divider}
+          >
+            <Text size={FontSize.small} color={SPEC_GREY}>
+              {GOODS.spec}
+            </Text>
+          </Box>
+        </Box>
+      </Box>
+    ));
+
+  return <>{_goodsListData()}</>;
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'flex-start' },
+  start: { alignItems: 'flex-start' },
+});

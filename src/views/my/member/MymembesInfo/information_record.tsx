@@ -1,0 +1,99 @@
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { IconCodes } from '@/assets/iconCodes';
+import { Box } from '@/components/Box';
+import { IconFont } from '@/components/IconFont';
+import { NetworkImage } from '@/components/image_util';
+import { Divider } from '@/components/rows/Divider';
+import { Text } from '@/components/Text';
+import { Config } from '@/config';
+import { argb, Colors } from '@/theme/colors';
+import { FontSize, Radius } from '@/theme/tokens';
+import { RECORD, sampleRows } from './samples';
+
+const PANEL = argb(0x0a000000);
+
+/** A line with one text at the left and one at the right. */
+function Spread({ left, right }: { left: ReactNode; right: string }) {
+  return (
+    <View style={styles.spread}>
+      {typeof left === 'string' ? <Text>{left}</Text> : left}
+      <Text>{right}</Text>
+    </View>
+  );
+}
+
+/** "订单记录": the member's orders, one sample record per row. */
+export function InformationRecord() {
+  const [list] = useState(sampleRows);
+
+  const _recordListData = () =>
+    list.map((_, i) => (
+      <Box key={i} marginBottom={30} testID="record-row">
+        <Box row>
+          <Text size={FontSize.title}>{RECORD.ordinal}</Text>
+          <Box
+            width={50}
+            height={50}
+            radius={Radius.card}
+            marginHorizontal={20}
+            style={styles.clip}
+          >
+            <NetworkImage url={Config.placeholderImageUrl} />
+          </Box>
+          <Box width={450}>
+            <Text numberOfLines={1} size={FontSize.title} color={Colors.textDark}>
+              {RECORD.buyer}
+            </Text>
+          </Box>
+        </Box>
+        <Box height={10} />
+        <Box paddingHorizontal={20} paddingVertical={10} background={PANEL}>
+          <Spread
+            left={
+              <Text>
+                {RECORD.goods}
+                {RECORD.count}
+              </Text>
+            }
+            right={RECORD.price}
+          />
+          <Divider />
+          <Spread left={RECORD.amountLabel} right={RECORD.price} />
+          <Spread left={RECORD.time} right={RECORD.total} />
+        </Box>
+        <Box paddingVertical={10}>
+          <Text size={FontSize.title}>{RECORD.delivery}</Text>
+        </Box>
+        <Box row>
+          <IconFont code={IconCodes.location} size={60} color={Colors.black45} />
+          <View style={styles.grow}>
+            <Text size={FontSize.small} color={Colors.black45}>
+              {RECORD.recipient}
+            </Text>
+            <Text size={FontSize.small} color={Colors.black45}>
+              {RECORD.address}
+            </Text>
+          </View>
+        </Box>
+        <Box row>
+          <Box paddingHorizontal={10}>
+            <IconFont code={IconCodes.remark} size={40} color={Colors.black45} />
+          </Box>
+          <Text size={FontSize.small} color={Colors.black45}>
+            {RECORD.remark}
+          </Text>
+        </Box>
+        <Divider color={Colors.black54} />
+      </Box>
+    ));
+
+  return <>{_recordListData()}</>;
+}
+
+const styles = StyleSheet.create({
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  clip: { overflow: 'hidden' },
+  grow: { flex: 1 },
+});

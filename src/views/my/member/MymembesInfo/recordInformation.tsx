@@ -1,0 +1,31 @@
+import { Box } from '@/components/Box';
+import { Card } from '@/components/Card';
+import { SwipeTabs } from '@/components/SwipeTabs';
+import { Radius } from '@/theme/tokens';
+import { InformationDynamic } from './information_dynamic';
+import { InformationGoods } from './information_goods';
+import { InformationRecord } from './information_record';
+import { RECORD_TABS } from './samples';
+
+const PAGES = [InformationDynamic, InformationRecord, InformationGoods];
+
+/** The member's records under three tabs, switched by a tap or a sideways swipe. */
+export function RecordInformation() {
+  return (
+    <Box marginTop={20} marginHorizontal={25}>
+      <Card radius={Radius.card}>
+        <Box paddingHorizontal={30} paddingBottom={35}>
+          <SwipeTabs
+            tabs={RECORD_TABS}
+            height={850}
+            testID="record-tabs"
+            renderPage={(i) => {
+              const TabPage = PAGES[i];
+              return <TabPage />;
+            }}
+          />
+        </Box>
+      </Card>
+    </Box>
+  );
+}
