@@ -31,6 +31,11 @@ describe('route table', () => {
     '/smssignIn': '欢迎使用椰朵朵',
     '/addressMain': '我的收货地址',
     '/addressEdit': '编辑收货地址',
+    '/personalCenter': '个人信息',
+    '/password': '修改密码',
+    '/wallet': '我的钱包',
+    '/walletTopup': '提现方式',
+    '/totalscore': '我的积分',
     // Opened by its address alone, the preview has no pictures.
     '/photoPreview': '0/0',
   };
