@@ -32,7 +32,7 @@ function buildTable(): RouteTable {
     '/walletTopup': lazyPage(() => import('@/views/my/personalCenter/WalletTopup')),
     '/totalscore': lazyPage(() => import('@/views/my/personalCenter/Totalscore')),
     '/allorders': lazyPage(() => import('@/views/my/myOrder/Allorders')),
-    '/myshop': untilBuilt('/myshop'),
+    '/myshop': lazyPage(() => import('@/views/my/myshop/MyShop')),
     '/shopFrontPpage': untilBuilt('/shopFrontPpage'),
     '/storeInformation': untilBuilt('/storeInformation'),
     '/storeInformationFrom': untilBuilt('/storeInformationFrom'),
