@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { Avatar } from '@/components/Avatar';
+import { Box } from '@/components/Box';
+import { Card } from '@/components/Card';
+import { Page } from '@/components/Page';
+import { Divider } from '@/components/rows/Divider';
+import { HeaderCard } from '@/components/rows/HeaderCard';
+import { Text } from '@/components/Text';
+import { Config } from '@/config';
+import { Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
+import { INCOME_CARD, VISITOR, VISITOR_ROWS, VISITOR_TOTAL } from '../samples';
+
+/** "收入分析": the shop's totals, which lead to the bill, and its visitors. */
+export default function IncomeAnalysis() {
+  const [list] = useState(VISITOR_ROWS);
+
+  const _incomeData = () => (
+    <Box row paddingVertical={20} style={styles.visitor} testID="visitor-row">
+      <Avatar url={Config.placeholderImageUrl} size={100} label="访客头像" plain />
+      <Box marginLeft={20} style={styles.grow}>
+        <Text>{VISITOR.name}</Text>
+      </Box>
+      <Text>{VISITOR.date}</Text>
+    </Box>
+  );
+
+  return (
+    <Page title="收入分析">
+      <Box margin={20} gap={20} style={styles.grow}>
+        <HeaderCard heads={INCOME_CARD.heads} stats={INCOME_CARD.stats} />
+        <Card radius={10} style={styles.grow}>
+          <Box paddingHorizontal={20} style={styles.grow}>
+            <Box row paddingVertical={20} style={styles.spread}>
+              <Text size={FontSize.title}>{VISITOR_TOTAL.label}</Text>
+              <Text size={FontSize.title}>{VISITOR_TOTAL.value}</Text>
+            </Box>
+            <Divider />
+            <FlatList
+              style={styles.grow}
+              data={list}
+              keyExtractor={(_, i) => String(i)}
+              renderItem={_incomeData}
+            />
+          </Box>
+        </Card>
+      </Box>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  spread: { justifyContent: 'space-between' },
+  visitor: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
+});

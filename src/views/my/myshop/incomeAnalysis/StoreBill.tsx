@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Box, boxStyle } from '@/components/Box';
+import { Page } from '@/components/Page';
+import { Text } from '@/components/Text';
+import { argb, Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
+import { BILL, BILL_ROWS } from '../samples';
+
+/** The toolkit's green: money going out of the balance. */
+const OUTGOING = argb(0xff4caf50);
+
+/** "店铺账单": the movements of the shop's balance. */
+export default function StoreBill() {
+  const s = useScreenutil();
+  const [list] = useState(BILL_ROWS);
+
+  const _billData = () => (
+    <Box background={Colors.white} paddingHorizontal={30} testID="bill-row">
+      <Box paddingVertical={20} style={styles.line}>
+        <Box row style={styles.spread}>
+          <Text size={FontSize.title} weight="600">
+            {BILL.kind}
+          </Text>
+          <Text size={FontSize.small}>{BILL.date}</Text>
+        </Box>
+        <Box row style={styles.spread}>
+          <Text size={FontSize.small}>{BILL.balance}</Text>
+          <Text size={FontSize.small} weight="600" color={OUTGOING}>
+            {BILL.amount}
+          </Text>
+        </Box>
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Page
+      title="店铺账单"
+      body="list"
+      list={{
+        data: list,
+        keyExtractor: (_, i) => String(i),
+        renderItem: _billData,
+        // Eighteen short rows: all drawn at once, so a quick fling never meets blank space.
+        initialNumToRender: list.length,
+        contentContainerStyle: boxStyle(s, { paddingHorizontal: 30, paddingVertical: 20 }),
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spread: { justifyContent: 'space-between' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
+});
