@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, onPhone, screenshot } from './lib/browser';
 import { touchDrag } from './lib/touch';
 
@@ -68,6 +70,42 @@ test('a page opens and reloads by its path, logged under its page name', async (
     assert.equal(new URL(page.url()).pathname, '/');
   });
 });
+
+const WAYS_BACK = [
+  {
+    how: "the browser's back",
+    address: '/signin',
+    ready: (page: Page) => page.getByRole('button', { name: '登录', exact: true }),
+    back: (page: Page) => page.goBack(),
+  },
+  {
+    how: "the app bar's back",
+    address: '/smssignIn',
+    ready: (page: Page) => page.getByRole('button', { name: '登录', exact: true }),
+    back: (page: Page) => page.getByRole('button', { name: '返回' }).click(),
+  },
+  {
+    how: 'a tap on the preview',
+    address: '/photoPreview',
+    ready: (page: Page) => page.getByText('0/0', { exact: true }),
+    back: (page: Page) => page.getByRole('button', { name: '关闭预览' }).click(),
+  },
+];
+
+for (const { how, address, ready, back } of WAYS_BACK) {
+  test(`${how} from ${address}, the first page of a visit, goes to the home tab`, async () => {
+    await onPhone(address, async ({ page, pageErrors }) => {
+      await ready(page).waitFor();
+      await back(page);
+      await page
+        .getByRole('tablist', { name: '主导航' })
+        .getByRole('tab', { name: '首页' })
+        .waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+}
 
 test('a network picture that cannot be loaded leaves the pale box with its picture icon', async () => {
   await onPhone('/', async ({ page }) => {

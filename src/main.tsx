@@ -16,7 +16,7 @@ import { LoadingHost } from './components/loading/loading';
 import { ToastOverlay } from './components/toast/ToastOverlay';
 import { MultiProvider, MyselfProvider } from './provider/MyselfProvider';
 import { AppNavigator } from './routes/AppNavigator';
-import { linking } from './routes/linking';
+import { linking, seedHomeEntry } from './routes/linking';
 import { navigationRef } from './routes/navigator';
 import { appTheme } from './theme/theme';
 import { LOG_MARKER, Logger } from './util/logger';
@@ -103,6 +103,9 @@ function Startup() {
 export function main(): void {
   // Request and navigation lines are error-level by design; keep them out of the dev overlay.
   LogBox.ignoreLogs([LOG_MARKER]);
-  if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.title = APP_TITLE;
+    seedHomeEntry(window);
+  }
   registerRootComponent(Startup);
 }

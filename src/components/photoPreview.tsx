@@ -157,7 +157,15 @@ export default function PhotoPreview({ arguments: args }: PageProps<'/photoPrevi
 
   return (
     <View style={[styles.root, { backgroundColor: decoration }]} onLayout={onLayout}>
-      {empty ? null : (
+      {empty ? (
+        // Opened by its address alone it has nothing to show, but a tap still closes it.
+        <Tappable
+          label="关闭预览"
+          highlightColor="transparent"
+          onPress={close}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
         <FlatList
           ref={_pageController}
           testID="photo-preview-pager"

@@ -42,3 +42,16 @@ export const linking: LinkingOptions<StackParams> = {
     return defaultGetPath(textParamsOnly(state), options);
   },
 };
+
+/**
+ * A visit that starts at a page's own address has no entry under it in the browser's history, so
+ * the browser's back would leave the app, or do nothing in a fresh tab. Before the navigator
+ * starts, this slips the home tab's address in under it, once per visit (a reload finds the
+ * navigator's own entry and leaves it alone); going back to it shows the tab shell.
+ */
+export function seedHomeEntry(win: Pick<Window, 'location' | 'history'>): void {
+  const { pathname, search, hash } = win.location;
+  if (pathname === '/' || win.history.state != null) return;
+  win.history.replaceState(null, '', '/');
+  win.history.pushState(null, '', `${pathname}${search}${hash}`);
+}

@@ -149,9 +149,13 @@ describe('photo preview', () => {
     expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe(colour);
   });
 
-  it('opened by its address alone shows an empty page counting 0/0', async () => {
+  it('opened by its address alone shows an empty page counting 0/0 that a tap closes', async () => {
     await openPreview();
     expect(counter()).toBe('0/0');
     expect(screen.queryByTestId('photo-preview-pager')).toBeNull();
+    const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+    fireEvent.press(screen.getByRole('button', { name: '关闭预览' }));
+    act(() => jest.advanceTimersByTime(100));
+    expect(stack()).toEqual(['/']);
   });
 });

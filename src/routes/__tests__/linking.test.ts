@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { linking } from '@/routes/linking';
+import { linking, seedHomeEntry } from '@/routes/linking';
 
 function pathOf(name: string, params?: Record<string, unknown>): string {
   const state = { index: 1, routes: [{ name: '/' }, { name, params }] };
@@ -29,5 +29,30 @@ describe('web addresses', () => {
       ['/', undefined],
       ['/productlist', { pId: 'p1' }],
     ]);
+  });
+});
+
+describe('the home entry under a visit that starts on a page', () => {
+  function browserAt(address: string, state: unknown) {
+    const url = new URL(address, 'http://127.0.0.1');
+    const entries: string[] = [url.pathname + url.search + url.hash];
+    const history = {
+      state,
+      replaceState: (_s: unknown, _t: string, to: string) => (entries[entries.length - 1] = to),
+      pushState: (_s: unknown, _t: string, to: string) => entries.push(to),
+    };
+    return { win: { location: url, history } as unknown as Window, entries };
+  }
+
+  it.each([
+    ['/signin', null, ['/', '/signin']],
+    ['/productlist?pId=p1#top', null, ['/', '/productlist?pId=p1#top']],
+    ['/', null, ['/']],
+    // A reload: the navigator's own entry is there already.
+    ['/signin', { id: 'abc' }, ['/signin']],
+  ])('%s with history state %j leaves the entries %j', (address, state, expected) => {
+    const { win, entries } = browserAt(address, state);
+    seedHomeEntry(win);
+    expect(entries).toEqual(expected);
   });
 });
