@@ -64,7 +64,8 @@ export function AppBar({ title, actions, showBack, variant = 'gradient', shadow 
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, height: APP_BAR_HEIGHT, justifyContent: 'center' },
-  actions: { alignItems: 'flex-end', width: undefined, minWidth: 56, paddingRight: 8 },
+  // 'auto', not undefined: the web keeps the side's 56 for an undefined width and wraps "删除".
+  actions: { alignItems: 'flex-end', width: 'auto', minWidth: 56, paddingRight: 8 },
   spacer: { flex: 1 },
   iconButton: {
     width: 48,
