@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, onPhone, screenshot } from './lib/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { closeBrowser, onPhone, type PhonePage, screenshot } from './lib/browser';
+import type { Point } from './lib/touch';
 
 after(closeBrowser);
 
@@ -59,5 +62,124 @@ test('coming back to "推荐" loads its lists again but fetches no picture again
     await page.waitForLoadState('networkidle');
     assert.equal(api.filter((p) => p === '/api/Ads/index').length, 2);
     assert.deepEqual(fetched.slice(firstVisit), []);
+  });
+});
+
+/** The debug-console lines the app writes from now on, each with when it arrived. */
+function debugLines(page: Page): { text: string; at: number }[] {
+  const lines: { text: string; at: number }[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'log' && m.text().startsWith('[hsj] '))
+      lines.push({ text: m.text().slice(6), at: Date.now() });
+  });
+  return lines;
+}
+
+/** A finger pressed at `from` and moved to `to`; `lift` ends the gesture. */
+async function press(context: BrowserContext, page: Page, from: Point, to: Point, steps = 12) {
+  const cdp = await context.newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: p ? [{ x: p.x, y: p.y, id: 77 }] : [],
+    });
+  await send('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await send('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+  }
+  return {
+    lift: async () => {
+      await send('touchEnd');
+      await cdp.detach();
+    },
+  };
+}
+
+function categoryTab(page: Page, name: string) {
+  return page.getByRole('tablist').first().getByRole('tab', { name, exact: true });
+}
+
+async function onHome(run: (phone: PhonePage, titles: string[]) => Promise<void>) {
+  await onPhone('/', async (phone) => {
+    const res = await fetch(new URL('/api/Index/goodsCate', phone.page.url()));
+    const { data } = (await res.json()) as { data: { title: string }[] };
+    await phone.page.getByTestId('home-banner').locator('img').first().waitFor();
+    await run(
+      phone,
+      data.map((c) => c.title),
+    );
+  });
+}
+
+test('a category swipe selects its tab as the page settles; "推荐" stays drawn while swiped back', async () => {
+  await onHome(async ({ page, context, pageErrors }, titles) => {
+    const lines = debugLines(page);
+    // Below the banner, over the entry blocks: the drag pages the categories.
+    const gesture = await press(context, page, { x: 340, y: 450 }, { x: 60, y: 450 });
+    await gesture.lift();
+    const lifted = Date.now();
+    await page.waitForFunction(
+      (t) =>
+        document
+          .querySelector(`[role="tablist"] [role="tab"][aria-label="${t}"]`)
+          ?.getAttribute('aria-selected') === 'true',
+      titles[0],
+      { polling: 'raf' },
+    );
+    const selectedAfter = Date.now() - lifted;
+    await page.waitForTimeout(100);
+    const line = lines.find((l) => l.text === '1');
+    assert.ok(line, `the index line is written: ${JSON.stringify(lines)}`);
+    assert.ok(selectedAfter < 450, `the tab is selected ${selectedAfter} ms after the lift`);
+    assert.ok(line.at - lifted < 450, `the index line comes ${line.at - lifted} ms after the lift`);
+    assert.equal(lines.filter((l) => l.text === '1').length, 1, 'one line per change');
+
+    // Halfway back, the recommend page shows beside the category page.
+    await page.waitForTimeout(600);
+    const back = await press(context, page, { x: 40, y: 450 }, { x: 220, y: 450 });
+    // The page off to the side is hidden from assistive technology, not from the eye.
+    const shortcut = page.getByRole('button', { name: '黄金盲盒', includeHidden: true });
+    const box = await shortcut.boundingBox();
+    assert.ok(
+      box && box.x + box.width > 0 && box.x < 375,
+      `drawn while dragged: ${JSON.stringify(box)}`,
+    );
+    await screenshot(page, 'home-swipe-back');
+    await back.lift();
+    await categoryTab(page, '推荐').and(page.locator('[aria-selected="true"]')).waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+test('a drag on the banner moves the banner, not the categories', async () => {
+  await onHome(async ({ page, context }) => {
+    const lines = debugLines(page);
+    const banner = await page.getByTestId('home-banner').boundingBox();
+    assert.ok(banner, 'the banner is laid out');
+    const y = banner.y + banner.height / 2;
+    // The banner's indicator: the wide bar is the card shown.
+    const wide = () =>
+      page.evaluate(() => {
+        const bars = document
+          .querySelector('[data-testid="home-banner"]')
+          ?.parentElement?.querySelector('[data-testid="banner-indicator"]')?.children;
+        return Array.from(bars ?? []).findIndex(
+          (b) => b.getAttribute('data-testid') === 'banner-bar-wide',
+        );
+      });
+    assert.equal(await wide(), 0);
+    const gesture = await press(context, page, { x: 330, y }, { x: 60, y });
+    await gesture.lift();
+    await page.waitForTimeout(600);
+    assert.equal(await wide(), 1, 'the banner turned to its second card');
+    assert.equal(await categoryTab(page, '推荐').getAttribute('aria-selected'), 'true');
+    assert.deepEqual(
+      lines.filter((l) => /^\d+$/.test(l.text)),
+      [],
+      'no category was selected',
+    );
   });
 });

@@ -37,6 +37,11 @@ export interface CarouselProps {
   testID?: string;
 }
 
+/** A drag counts as sideways once it has moved more across than up or down. */
+function isSideways(dx: number, dy: number): boolean {
+  return Math.abs(dx) > Math.abs(dy);
+}
+
 function wrap(page: number, count: number): number {
   return ((page % count) + count) % count;
 }
@@ -122,9 +127,15 @@ export function Carousel({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => false,
+        // Taken at the touch, so a pager around the carousel (the home categories) cannot
+        // capture a sideways drag that starts here; given up as soon as anything asks while the
+        // drag is not sideways, so an enclosing list still scrolls.
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 6 && isSideways(g.dx, g.dy),
+        // Measured from this very event: the request comes before the move it belongs to is
+        // counted in the gesture.
+        onPanResponderTerminationRequest: (e, g) =>
+          !isSideways(e.nativeEvent.pageX - g.x0, e.nativeEvent.pageY - g.y0),
         onPanResponderGrant: () => {
           offset.stopAnimation((value) => {
             dragStart.current = value;

@@ -139,7 +139,12 @@ function layerStyle(position: ToastPosition, keyboard: number) {
   if (position.kind === 'bottom') {
     return [styles.layer, styles.bottom, { paddingBottom: MARGIN + position.offset + keyboard }];
   }
-  return [styles.layer, styles.center, { marginTop: position.offset, paddingBottom: keyboard }];
+  // Margins on both sides keep the box centred on the screen (above the keyboard when it shows).
+  return [
+    styles.layer,
+    styles.center,
+    { marginTop: position.offset, paddingBottom: MARGIN + keyboard },
+  ];
 }
 
 /**

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BannerIndicator } from '@/components/carousel/BannerIndicator';
 import { Carousel } from '@/components/carousel/Carousel';
+import { AssetImage } from '@/components/picture/AssetImage';
 import { Colors } from '@/theme/colors';
 import { Text } from '@/components/Text';
 import { useScreenutil } from '@/util/useScreenutil';
@@ -28,12 +29,7 @@ export function ProductBanner() {
         onIndexChange={setCurrentIndex}
         renderItem={(i) => (
           <View style={styles.page}>
-            <Image
-              source={BANNER_PICTURE}
-              resizeMode="cover"
-              style={StyleSheet.absoluteFill}
-              accessible={false}
-            />
+            <AssetImage source={BANNER_PICTURE} />
             <Text size={16}>{`text ${_pictures[i]}`}</Text>
           </View>
         )}

@@ -1,6 +1,9 @@
+import { StyleSheet } from 'react-native';
+
 import { BannerCarousel } from '@/components/carousel/BannerCarousel';
 import { AssetImage } from '@/components/picture/AssetImage';
 import { Text } from '@/components/Text';
+import { Radius } from '@/theme/tokens';
 
 const ENTRIES = [1, 2, 3] as const;
 const BANNER = require('@assets/images/home/banner.png');
@@ -14,9 +17,16 @@ export function StoreBanner() {
       renderPicture={(i) => (
         <>
           <AssetImage source={BANNER} />
-          <Text size={16}>{`text ${ENTRIES[i]}`}</Text>
+          <Text size={16} style={styles.label}>{`text ${ENTRIES[i]}`}</Text>
         </>
       )}
     />
   );
 }
+
+/** Far enough in from the card's corner that the rounding does not clip the label. */
+const CORNER_INSET = Math.ceil(Radius.goods * (1 - Math.SQRT1_2));
+
+const styles = StyleSheet.create({
+  label: { marginLeft: CORNER_INSET, marginTop: CORNER_INSET },
+});

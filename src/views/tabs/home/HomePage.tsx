@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { ApiHome } from '@/api/Home';
@@ -21,8 +21,8 @@ import { Hecommend } from './recommend/Hecommend';
 
 const RECOMMEND: CategoryRoute = { key: 'recommend', title: '推荐' };
 
-/** Starts the banner pictures downloading while the page is still being built; hands the reply on. */
-function prefetchBannerPictures(reply: unknown): unknown {
+/** Starts the banner pictures downloading while the page is still being built. */
+function prefetchBannerPictures(reply: unknown): void {
   if (asEnvelope(reply)) {
     try {
       for (const b of HomeBannerModel.fromJson(reply).data ?? []) {
@@ -32,7 +32,34 @@ function prefetchBannerPictures(reply: unknown): unknown {
       // A reply of the wrong shape is the banner section's to judge.
     }
   }
-  return reply;
+}
+
+/** How close to a page the pager must come to count as settled there, in pages. */
+const SETTLED = 0.01;
+
+interface PagerWatchProps {
+  position: Animated.AnimatedInterpolation<number>;
+  /** True while a finger drags the pages: a page passed under the finger is not settled on. */
+  dragging: { readonly current: boolean };
+  onSettle: (index: number) => void;
+  onRecommendShown: (shown: boolean) => void;
+}
+
+/**
+ * Follows the pager's position: reports the page it settles on as soon as it is there (the
+ * pager's own report waits for its spring to come fully to rest, long after the page looks
+ * still), and whether any of the first page is on screen.
+ */
+function PagerWatch({ position, dragging, onSettle, onRecommendShown }: PagerWatchProps) {
+  useEffect(() => {
+    const id = position.addListener(({ value }) => {
+      onRecommendShown(value < 1 - SETTLED);
+      const page = Math.round(value);
+      if (!dragging.current && Math.abs(value - page) < SETTLED) onSettle(page);
+    });
+    return () => position.removeListener(id);
+  }, [position, dragging, onSettle, onRecommendShown]);
+  return null;
 }
 
 /**
@@ -43,14 +70,31 @@ export function HomePage() {
   const s = useScreenutil();
   const [_categoryList, setCategoryList] = useState<readonly ClassificatGoodsData[]>([]);
   const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const dragging = useRef(false);
+  const [recommendShown, setRecommendShown] = useState(false);
   const [early] = useState(() => new EarlyReplies());
+
+  // The selected tab follows the page the pager settles on, once per change.
+  const [select] = useState(() => (i: number) => {
+    if (i === indexRef.current) return;
+    indexRef.current = i;
+    setIndex(i);
+    Logger.d(i);
+  });
 
   useEffect(() => {
     let alive = true;
     // Asked for once the first frame is up (so the shell paints first), all at once: the
     // recommend page's lists go out with the categories rather than after them.
-    early.start('banner', () => ApiHome.getBanner().then(prefetchBannerPictures));
-    early.start('guide', ApiHome.getGuide);
+    // They stay silent until the recommend page takes them: if the categories fail, the page
+    // is never shown and only the categories' failure is told.
+    early.start(
+      'banner',
+      { description: 'banner', path: '/api/Ads/index', query: { tag: 'index_ppt' } },
+      prefetchBannerPictures,
+    );
+    early.start('guide', { description: '商城分类', path: '/api/Index/blocks' });
     const _getGuideList = async () => {
       const result = await ApiHome.getClassificationGoods();
       if (!asEnvelope(result)) return;
@@ -77,8 +121,9 @@ export function HomePage() {
 
   const renderScene = ({ route }: SceneRendererProps & { route: CategoryRoute }) => {
     if (route.key === RECOMMEND.key) {
-      // Not kept alive: leaving "推荐" drops it, and coming back builds and loads it anew.
-      return index === 0 ? <Hecommend /> : null;
+      // Not kept alive: leaving "推荐" drops it, and coming back builds and loads it anew. It is
+      // drawn whenever any of it is on screen, also while it is swiped back into view.
+      return index === 0 || recommendShown ? <Hecommend /> : null;
     }
     return (
       <View style={styles.categoryPage}>
@@ -95,10 +140,23 @@ export function HomePage() {
         <TabView
           navigationState={{ index, routes }}
           renderScene={renderScene}
-          renderTabBar={(props) => <HomeHead {...props} />}
-          onIndexChange={(i) => {
-            setIndex(i);
-            Logger.d(i);
+          renderTabBar={(props) => (
+            <>
+              <PagerWatch
+                position={props.position}
+                dragging={dragging}
+                onSettle={select}
+                onRecommendShown={setRecommendShown}
+              />
+              <HomeHead {...props} />
+            </>
+          )}
+          onIndexChange={select}
+          onSwipeStart={() => {
+            dragging.current = true;
+          }}
+          onSwipeEnd={() => {
+            dragging.current = false;
           }}
           initialLayout={{ width: s.screenWidth }}
           style={styles.page}

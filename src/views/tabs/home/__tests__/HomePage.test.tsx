@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
@@ -9,6 +10,7 @@ import { ScreenutilSize } from '@/util/Screenutil';
 import { BannerIndicator } from '@/components/carousel/BannerIndicator';
 import { collectDebugLines } from '@/test/debugLines';
 import { renderApp } from '@/test/renderRoute';
+import { recordToasts } from '@/test/toastLog';
 
 /** What the fixture answers per path; a missing path answers 500. */
 let replies: Record<string, { status: number; body: unknown }>;
@@ -118,11 +120,62 @@ describe('home tab', () => {
     expect(fixture().received.find((r) => r.path === '/api/Ads/index')?.rawQuery).toBe(
       'tag=index_ppt',
     );
-    fireEvent.press(screen.getAllByRole('tab', { name: '生鲜水果' })[0]);
+    // The banner request goes out before the categories arrive: wait for their tab.
+    fireEvent.press((await screen.findAllByRole('tab', { name: '生鲜水果' }))[0]);
     await waitFor(() => expect(debugLines).toContain('1'));
     fireEvent.press(screen.getAllByRole('tab', { name: '推荐' })[0]);
     await waitFor(() => expect(hits('/api/Ads/index')).toBe(2));
-    expect(hits('/api/Index/blocks')).toBe(2);
+    // The entry blocks are built (and ask for their list) at the page's first quiet moment.
+    await waitFor(() => expect(hits('/api/Index/blocks')).toBe(2));
+  });
+});
+
+describe('home tab failures', () => {
+  const offline = { type: 'none', isConnected: false, isInternetReachable: false, details: null };
+  let online: NetInfoState;
+  beforeAll(async () => {
+    online = await NetInfo.fetch();
+  });
+  afterEach(() => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue(online);
+  });
+
+  it.each([
+    {
+      what: 'offline',
+      setup: () => {
+        jest.mocked(NetInfo.fetch).mockResolvedValue(offline as NetInfoState);
+      },
+      toasts: ['请检查网络'],
+      requests: 0,
+    },
+    // Every path the fixture does not know answers 500 with this message.
+    { what: 'with 500 everywhere', setup: () => undefined, toasts: ['服务器错误'], requests: 3 },
+  ])('$what shows one toast: the recommend page is never shown', async (c) => {
+    c.setup();
+    const toasts = recordToasts();
+    await renderApp();
+    await waitFor(() => expect(fixture().received).toHaveLength(c.requests));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    toasts.stop();
+    expect(toasts.shown.map((t) => t.text)).toEqual(c.toasts);
+    expect(categoryTabs()).toEqual([]);
+  });
+
+  it('tells a failed banner request once the recommend page is shown', async () => {
+    replies['/api/Index/goodsCate'] = categories(['生鲜水果']);
+    replies['/api/Index/blocks'] = ok([]);
+    replies['/api/Ads/index'] = { status: 500, body: { message: '轮播图出错' } };
+    const toasts = recordToasts();
+    await renderApp();
+    await waitFor(() => expect(categoryTabs()).toEqual(['推荐', '生鲜水果']));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    toasts.stop();
+    expect(toasts.shown.map((t) => [t.text, t.position])).toEqual([
+      ['轮播图出错', { kind: 'bottom', offset: 30 }],
+    ]);
+    // The page took the early reply: the banners were asked for once.
+    expect(hits('/api/Ads/index')).toBe(1);
   });
 });
 

@@ -109,18 +109,17 @@ export function Guide() {
     </View>
   );
 
+  // Rows and the wide picture span the screen; without data the two rows meet.
   return (
-    <Box paddingHorizontal={20} paddingVertical={20}>
+    <View>
       {row(TOP)}
       {loaded ? (
         <Box height={138} marginVertical={20}>
           {wide ? <NetworkImage url={wide} /> : null}
         </Box>
-      ) : (
-        <Gap height={20} />
-      )}
+      ) : null}
       {row(BOTTOM)}
-    </Box>
+    </View>
   );
 }
 

@@ -34,7 +34,7 @@ export function useHomeList<T>(
   });
   useEffect(() => {
     let alive = true;
-    void (early?.take(key) ?? load()).then((result) => {
+    void (early ? early.take(key, load) : load()).then((result) => {
       const decoded = decodeReply(result, decode);
       if (alive && decoded) setList(decoded);
     });
