@@ -28,6 +28,8 @@ export interface TextFieldProps {
   masked?: boolean;
   /** At most this many characters; the field shows "typed/limit" under it. */
   maxLength?: number;
+  /** The counter's colour, where the toolkit's grey is too faint for what lies under it. */
+  counterColor?: string;
   /** Multi-line: the field grows with its text up to this many lines, then scrolls. */
   maxLines?: number;
   /** Font size in design units. */
@@ -69,6 +71,7 @@ export function TextField({
   digitsOnly,
   masked,
   maxLength,
+  counterColor = Colors.black54,
   maxLines,
   fontSize = FontSize.body,
   textPx,
@@ -133,7 +136,7 @@ export function TextField({
   return (
     <View>
       {input}
-      <Text size={FontSize.caption} color={Colors.black54} align="right" style={styles.counter}>
+      <Text size={FontSize.caption} color={counterColor} align="right" style={styles.counter}>
         {`${value.length}/${maxLength}`}
       </Text>
     </View>

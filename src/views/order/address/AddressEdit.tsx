@@ -17,6 +17,9 @@ import { useScreenutil } from '@/util/useScreenutil';
 
 type Field = 'consignee' | 'mobile' | 'region' | 'detail';
 
+/** Black at 60 %: the toolkit's 54 % counter is a shade too faint on the page background. */
+const COUNTER = argb(0x99000000);
+
 /** The form's rows; the last has no hint and is named by its label. */
 const ROWS: readonly {
   key: Field;
@@ -26,7 +29,11 @@ const ROWS: readonly {
   { key: 'consignee', label: '收货人', field: { hint: '收货人姓名' } },
   { key: 'mobile', label: '手机号码', field: { hint: '输入手机号码', digitsOnly: true } },
   { key: 'region', label: '所在地区', field: { hint: '输入所在地区' } },
-  { key: 'detail', label: '详细地址', field: { hint: '', maxLines: 6, maxLength: 50 } },
+  {
+    key: 'detail',
+    label: '详细地址',
+    field: { hint: '', maxLines: 6, maxLength: 50, counterColor: COUNTER },
+  },
 ];
 
 const EMPTY: Record<Field, string> = { consignee: '', mobile: '', region: '', detail: '' };
