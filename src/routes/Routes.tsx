@@ -53,14 +53,14 @@ function buildTable(): RouteTable {
     '/signup': lazyPage(() => import('@/views/sign/SignUp')),
     '/smssignIn': lazyPage(() => import('@/views/sign/SMSSignIn')),
     '/storeBill': lazyPage(() => import('@/views/my/myshop/incomeAnalysis/StoreBill')),
-    '/singnClock': untilBuilt('/singnClock'),
-    '/advertising': untilBuilt('/advertising'),
-    '/splash': untilBuilt('/splash'),
-    '/reward-video': untilBuilt('/reward-video'),
-    '/banner': untilBuilt('/banner'),
-    '/native_express': untilBuilt('/native_express'),
-    '/interstitial': untilBuilt('/interstitial'),
-    '/h5Content': untilBuilt('/h5Content'),
+    '/singnClock': lazyPage(() => import('@/views/sign/SingnClock')),
+    '/advertising': lazyPage(() => import('@/views/advertising/Advertising')),
+    '/splash': lazyPage(() => import('@/views/advertising/SplashPage')),
+    '/reward-video': lazyPage(() => import('@/views/advertising/RewardVideoPage')),
+    '/banner': lazyPage(() => import('@/views/advertising/BannerPage')),
+    '/native_express': lazyPage(() => import('@/views/advertising/NativeExpressPage')),
+    '/interstitial': lazyPage(() => import('@/views/advertising/InterstitalPage')),
+    '/h5Content': lazyPage(() => import('@/views/advertising/H5ContentPage')),
   };
 }
 

@@ -38,6 +38,9 @@ describe('route table', () => {
     '/totalscore': '我的积分',
     // Opened by its address alone, the preview has no pictures.
     '/photoPreview': '0/0',
+    '/singnClock': '签到任务',
+    '/advertising': 'Advertising',
+    '/splash': 'Splash 开屏广告',
   };
   const pushed = ROUTE_NAMES.filter((n) => n !== '/');
   it.each(pushed.map((n) => [n, PAGE_NAMES[n] ?? '禾穗集'] as const))(

@@ -1,0 +1,14 @@
+import { Page } from '@/components/Page';
+import { BannerAdView } from '@/util/advertising/BannerAdView';
+import { logLines } from './adLogLines';
+
+const callbacks = logLines('BannerAd');
+
+/** A 400 × 60 banner at the top of a scrolling column. */
+export default function BannerPage() {
+  return (
+    <Page title="Banner 广告" appBar="theme" body="scroll">
+      <BannerAdView adId="J6683233389" width={400} height={60} {...callbacks} />
+    </Page>
+  );
+}

@@ -1,0 +1,144 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { IconCodes } from '@/assets/iconCodes';
+import { Box, boxStyle } from '@/components/Box';
+import { BrandGradient } from '@/components/BrandGradient';
+import { Card } from '@/components/Card';
+import { GradientCircleIcon } from '@/components/GradientCircleIcon';
+import { OutlinePill } from '@/components/OutlinePill';
+import { Page } from '@/components/Page';
+import { TapCard } from '@/components/TapCard';
+import { Text } from '@/components/Text';
+import { RouterUtil } from '@/routes/RouterUtil';
+import { argb, Colors } from '@/theme/colors';
+import { FontSize, Radius } from '@/theme/tokens';
+import { Logger } from '@/util/logger';
+import { useScreenutil } from '@/util/useScreenutil';
+
+const DAILY_TASKS = [
+  { code: IconCodes.watchVideo, label: '看视频' },
+  { code: IconCodes.waterTree, label: '黄金树浇水' },
+  { code: IconCodes.share, label: '分享' },
+] as const;
+
+/** Fixed sample progress: tasks are not tracked yet. */
+const TASKS = [
+  { picture: require('@assets/images/sign/clock1.png'), title: '看视频3分钟', progress: '完成0/1' },
+  {
+    picture: require('@assets/images/sign/clock2.png'),
+    title: '给黄金树浇水',
+    progress: '完成0/1',
+  },
+  {
+    picture: require('@assets/images/sign/clock3.png'),
+    title: '分享给好友助力',
+    progress: '完成0/1',
+  },
+] as const;
+
+const LINE_GREY = argb(0xfff7f7f7);
+const ICON_SIZE = 80;
+const LINE_HEIGHT = 20;
+
+/** Only the video task does something: it plays a rewarded video. */
+function _onTap(index: number): void {
+  switch (index) {
+    case 0:
+      Logger.d('看视频');
+      RouterUtil.jumpRewardVideo();
+      break;
+    default:
+      Logger.d(TASKS[index].title);
+  }
+}
+
+/** "签到任务": the daily tasks and their cards. */
+export default function SingnClock() {
+  const s = useScreenutil();
+
+  const _dailyTasks = () => (
+    <View style={boxStyle(s, { marginTop: 30 })}>
+      {/* The grey line runs through the icons' centres, from the first to the last. */}
+      <View
+        style={[
+          styles.line,
+          {
+            top: s.width(ICON_SIZE / 2) - s.height(LINE_HEIGHT) / 2,
+            height: s.height(LINE_HEIGHT),
+          },
+        ]}
+      />
+      <View style={styles.row}>
+        {DAILY_TASKS.map(({ code, label }) => (
+          <View key={label} style={styles.dailyTask}>
+            <GradientCircleIcon code={code} size={ICON_SIZE} glyphSize={50} />
+            <Text
+              size={FontSize.small}
+              color={Colors.textDark}
+              style={boxStyle(s, { marginTop: 10 })}
+            >
+              {label}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+
+  const _taskCard = (index: number) => {
+    const { picture, title, progress } = TASKS[index];
+    return (
+      <TapCard
+        key={title}
+        label={`${title}，${progress}`}
+        radius={20}
+        onPress={() => _onTap(index)}
+        style={boxStyle(s, { marginHorizontal: 20, marginTop: 20, padding: 20 })}
+      >
+        <Image
+          source={picture}
+          resizeMode="cover"
+          accessible={false}
+          style={{ width: s.width(112), height: s.height(119) }}
+        />
+        <Box marginLeft={20} style={styles.grow}>
+          <Text size={FontSize.title} color={Colors.textDark}>
+            {title}
+          </Text>
+          <Text size={FontSize.small} color={Colors.hint} style={boxStyle(s, { marginTop: 10 })}>
+            {progress}
+          </Text>
+        </Box>
+        <OutlinePill label="去完成" color={Colors.primary} fontSize={FontSize.title} />
+      </TapCard>
+    );
+  };
+
+  return (
+    <Page title="签到任务" shadow={false} body="scroll">
+      <View>
+        {/* The app bar's gradient seems to run on behind the top of the first card. */}
+        <BrandGradient style={[styles.band, { height: s.height(100) }]} />
+        <Card
+          radius={Radius.card}
+          style={boxStyle(s, { marginHorizontal: 20, marginTop: 20, padding: 30 })}
+        >
+          <Text size={FontSize.title} color={Colors.textDark} weight="bold">
+            每日任务
+          </Text>
+          {_dailyTasks()}
+        </Card>
+      </View>
+      {TASKS.map((_, i) => _taskCard(i))}
+      <Box height={30} />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
+  row: { flexDirection: 'row' },
+  dailyTask: { flex: 1, alignItems: 'center' },
+  line: { position: 'absolute', left: '16.67%', right: '16.67%', backgroundColor: LINE_GREY },
+  grow: { flex: 1 },
+});
