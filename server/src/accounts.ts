@@ -14,6 +14,7 @@ import {
   requireObject,
   textField,
 } from './fields';
+import { clientKey, QueueFull, TaskQueue, type Limits } from './limits';
 import { decoyHash, hashPassword, newSessionToken, tokenHash, verifyPassword } from './secrets';
 import { checkCode, issueCode, useCode } from './sms';
 import type { Store } from './store';
@@ -24,6 +25,7 @@ export interface AccountOptions {
   smsDailyCap: number;
   /** Development only: write each SMS code to the log, since no SMS is really sent. */
   printSmsCodes: boolean;
+  limits: Limits;
 }
 
 export const SESSION_TTL_MS = 30 * 24 * 60 * 60_000;
@@ -34,7 +36,19 @@ export const LOGIN_FAILURE_WINDOW_MS = 15 * 60_000;
 export type Query = Record<string, string | string[] | undefined>;
 
 export function registerAccountRoutes(app: FastifyInstance, options: AccountOptions): void {
-  const { store, now, smsDailyCap, printSmsCodes } = options;
+  const { store, now, smsDailyCap, printSmsCodes, limits } = options;
+
+  // scrypt runs on libuv's thread pool, which the static files read through too: hashing gets
+  // fewer threads than the pool has, and a bounded wait.
+  const hashing = new TaskQueue(limits.hashConcurrency, limits.hashQueueLimit);
+  async function hashed<T>(task: () => Promise<T>): Promise<T> {
+    try {
+      return await hashing.run(task);
+    } catch (error) {
+      if (error instanceof QueueFull) throw new ApiRefusal(Code.tooMany, Msg.busy);
+      throw error;
+    }
+  }
 
   function openSession(userId: number, platform: string, device: string): string {
     const token = newSessionToken();
@@ -80,7 +94,7 @@ export function registerAccountRoutes(app: FastifyInstance, options: AccountOpti
     if (store.userByMobile(mobile)) throw new ApiRefusal(Code.conflict, Msg.alreadyRegistered);
 
     const sms = checkCode(store, mobile, code, now());
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await hashed(() => hashPassword(password));
 
     // Re-checked inside the transaction: another request may have used the code or taken the
     // number while the hash was being computed.
@@ -108,16 +122,25 @@ export function registerAccountRoutes(app: FastifyInstance, options: AccountOpti
     const device = deviceField(body);
 
     const at = now();
-    store.purgeFailures(at - LOGIN_FAILURE_WINDOW_MS);
-    if (store.failuresSince(mobile, at - LOGIN_FAILURE_WINDOW_MS) >= LOGIN_FAILURE_LIMIT) {
+    const since = at - LOGIN_FAILURE_WINDOW_MS;
+    const client = clientKey(request.ip);
+    store.purgeFailures(since);
+    // Per client across all numbers, against floods and spraying; per number, against guessing
+    // one account from many addresses.
+    if (
+      store.clientFailuresSince(client, since) >= limits.loginFailuresPerClient ||
+      store.failuresSince(mobile, since) >= LOGIN_FAILURE_LIMIT
+    ) {
       throw new ApiRefusal(Code.tooMany, Msg.tooManyAttempts);
     }
+    if (hashing.full) throw new ApiRefusal(Code.tooMany, Msg.busy);
     // Counted before the (asynchronous) check so that parallel guesses all count; a success wipes
-    // the count again.
-    store.insertFailure(mobile, at);
+    // the number's count again.
+    store.insertFailure(mobile, client, at);
 
     const user = store.userByMobile(mobile);
-    const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash()));
+    const stored = user?.password_hash ?? (await decoyHash());
+    const matches = await hashed(() => verifyPassword(password, stored));
     if (user === undefined || !matches) {
       throw new ApiRefusal(Code.unauthorized, Msg.wrongCredentials);
     }

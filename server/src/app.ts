@@ -13,6 +13,7 @@ import { registerDevRoutes } from './dev';
 import { ApiRefusal, Code, Msg, refusal, statusEnvelope } from './envelope';
 import { parseBody, type ParsedBody } from './fields';
 import { registerHomeRoutes } from './home';
+import { defaultLimits, type Limits } from './limits';
 import { loggerOptions, logRequests, type LogFormat } from './log';
 import { decoyHash } from './secrets';
 import { createStore } from './store';
@@ -35,6 +36,8 @@ export interface ServerOptions {
   printSmsCodes?: boolean;
   /** Pictures served under `/static/` (default: the server's own static folder). */
   picturesRoot?: string;
+  /** Rate, size and concurrency limits; unnamed ones keep their defaults. */
+  limits?: Partial<Limits>;
 }
 
 /** Small on purpose: the largest real body (registration) is well under 1 KB. */
@@ -44,6 +47,7 @@ const DEFAULT_PICTURES_ROOT = path.resolve(__dirname, '..', 'static');
 
 export function createServer(options: ServerOptions): FastifyInstance {
   const now = options.now ?? Date.now;
+  const limits: Limits = { ...defaultLimits(), ...options.limits };
   const db = openDatabase(options.dataFile);
   const store = createStore(db);
 
@@ -112,6 +116,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     now,
     smsDailyCap: options.smsDailyCap ?? 10,
     printSmsCodes: options.printSmsCodes ?? process.env.NODE_ENV !== 'production',
+    limits,
   });
   registerHomeRoutes(app, store);
   if (options.devEndpoints) registerDevRoutes(app, store);

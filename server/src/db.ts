@@ -7,7 +7,13 @@ import { seedBanners, seedBlocks, seedCategories } from './seed';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
+
+/**
+ * Tables whose shape changed at a version, dropped when an older file is opened. They hold only
+ * short-lived records (failed sign-ins, SMS codes), so nothing of lasting value is lost.
+ */
+const REBUILT_AT: Record<number, string[]> = { 2: ['login_failures'] };
 
 const schema = `
 CREATE TABLE IF NOT EXISTS users (
@@ -46,9 +52,12 @@ CREATE INDEX IF NOT EXISTS sessions_expiry ON sessions (expires_at);
 CREATE TABLE IF NOT EXISTS login_failures (
   id     INTEGER PRIMARY KEY,
   mobile TEXT    NOT NULL,
+  client TEXT    NOT NULL,
   at     INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS login_failures_mobile ON login_failures (mobile, at);
+CREATE INDEX IF NOT EXISTS login_failures_client ON login_failures (client, at);
+CREATE INDEX IF NOT EXISTS login_failures_at ON login_failures (at);
 
 CREATE TABLE IF NOT EXISTS banners (
   id         INTEGER PRIMARY KEY,
@@ -92,6 +101,12 @@ export function openDatabase(file: string): Db {
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
+    const version = Number(db.pragma('user_version', { simple: true }));
+    for (const [at, tables] of Object.entries(REBUILT_AT)) {
+      if (version !== 0 && version < Number(at)) {
+        for (const table of tables) db.exec(`DROP TABLE IF EXISTS ${table}`);
+      }
+    }
     db.exec(schema);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
     seedHomeContent(db);

@@ -89,6 +89,7 @@ export const Msg = {
   notRegistered: '该手机号尚未注册，请先注册',
   wrongCredentials: '手机号或密码错误',
   tooManyAttempts: '尝试次数过多，请稍后再试',
+  busy: '服务器繁忙，请稍后再试',
   registered: '注册成功',
   signedIn: '登录成功',
   tagMissing: '缺少参数：tag',

@@ -33,6 +33,7 @@ async function main(): Promise<void> {
     smsDailyCap: settings.smsDailyCap,
     printSmsCodes: !settings.production,
     logger: settings.logFormat,
+    limits: settings.limits,
   });
 
   let closing = false;

@@ -1,5 +1,7 @@
+import os from 'node:os';
 import path from 'node:path';
 
+import { defaultLimits, threadPoolSize, type Limits } from './limits';
 import type { LogFormat } from './log';
 import { StartupError } from './startup';
 
@@ -19,6 +21,7 @@ export interface Settings {
   production: boolean;
   /** Readable lines in development, JSON lines in production unless SERVER_LOG_FORMAT says. */
   logFormat: LogFormat;
+  limits: Limits;
 }
 
 type Env = Record<string, string | undefined>;
@@ -46,7 +49,29 @@ function logFormat(env: Env, production: boolean): LogFormat {
   return raw;
 }
 
-export function readSettings(env: Env = process.env, cwd: string = process.cwd()): Settings {
+function limits(env: Env, cpus: number): Limits {
+  const pool = threadPoolSize(env);
+  const fallback = defaultLimits(pool, cpus);
+  const limit = (name: string, value: number, max = 1_000_000) => integer(env, name, value, 1, max);
+  return {
+    loginFailuresPerClient: limit(
+      'SERVER_LOGIN_FAILURES_PER_CLIENT',
+      fallback.loginFailuresPerClient,
+    ),
+    hashConcurrency: limit(
+      'SERVER_HASH_CONCURRENCY',
+      fallback.hashConcurrency,
+      Math.max(1, pool - 1),
+    ),
+    hashQueueLimit: limit('SERVER_HASH_QUEUE', fallback.hashQueueLimit),
+  };
+}
+
+export function readSettings(
+  env: Env = process.env,
+  cwd: string = process.cwd(),
+  cpus: number = os.availableParallelism(),
+): Settings {
   const production = env.NODE_ENV === 'production';
   return {
     host: text(env, 'SERVER_HOST', '127.0.0.1'),
@@ -57,5 +82,6 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
     smsDailyCap: integer(env, 'SERVER_SMS_DAILY_CAP', 10, 1, 1_000_000),
     production,
     logFormat: logFormat(env, production),
+    limits: limits(env, cpus),
   };
 }

@@ -96,8 +96,11 @@ export function createStore(db: Db) {
     failuresSince: db.prepare<[string, number], { n: number }>(
       'SELECT COUNT(*) AS n FROM login_failures WHERE mobile = ? AND at > ?',
     ),
-    insertFailure: db.prepare<[string, number]>(
-      'INSERT INTO login_failures (mobile, at) VALUES (?, ?)',
+    clientFailuresSince: db.prepare<[string, number], { n: number }>(
+      'SELECT COUNT(*) AS n FROM login_failures WHERE client = ? AND at > ?',
+    ),
+    insertFailure: db.prepare<[string, string, number]>(
+      'INSERT INTO login_failures (mobile, client, at) VALUES (?, ?, ?)',
     ),
     clearFailures: db.prepare<[string]>('DELETE FROM login_failures WHERE mobile = ?'),
     purgeFailures: db.prepare<[number]>('DELETE FROM login_failures WHERE at < ?'),
@@ -134,7 +137,11 @@ export function createStore(db: Db) {
 
     /** Failures recorded after `since`. */
     failuresSince: (mobile: string, since: number) => s.failuresSince.get(mobile, since)?.n ?? 0,
-    insertFailure: (mobile: string, at: number) => void s.insertFailure.run(mobile, at),
+    /** Failures from one client address, over all numbers, recorded after `since`. */
+    clientFailuresSince: (client: string, since: number) =>
+      s.clientFailuresSince.get(client, since)?.n ?? 0,
+    insertFailure: (mobile: string, client: string, at: number) =>
+      void s.insertFailure.run(mobile, client, at),
     clearFailures: (mobile: string) => void s.clearFailures.run(mobile),
     purgeFailures: (before: number) => void s.purgeFailures.run(before),
 

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -31,6 +32,16 @@ export interface TestServer {
   get(pathAndQuery: string, init?: RequestInit): Promise<Reply>;
   /** POSTs `body` as JSON, or as is when it is already a string. */
   post(pathname: string, body: unknown, headers?: Record<string, string>): Promise<Reply>;
+  /**
+   * A request from another loopback address (127.0.0.0/8 is all this machine's), which the server
+   * counts as another client.
+   */
+  from(
+    address: string,
+    method: 'GET' | 'POST',
+    pathAndQuery: string,
+    body?: unknown,
+  ): Promise<{ status: number; json: Envelope }>;
   close(): Promise<void>;
 }
 
@@ -54,6 +65,9 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     printSmsCodes: false,
     now: () => clock.now,
     ...options,
+    // The tests of one file share a server and a client address; the tests of the limits set
+    // their own.
+    limits: { loginFailuresPerClient: 10_000, ...options.limits },
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
@@ -89,6 +103,32 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
           body: typeof body === 'string' ? body : JSON.stringify(body),
         }),
       ),
+    from: (address, method, pathAndQuery, body) =>
+      new Promise((resolve, reject) => {
+        const text = body === undefined ? undefined : JSON.stringify(body);
+        const request = http.request(
+          `${base}${pathAndQuery}`,
+          {
+            method,
+            localAddress: address,
+            agent: false,
+            headers: {
+              version: '1.0.2',
+              ...(text === undefined ? {} : { 'content-type': 'application/json; charset=utf-8' }),
+            },
+          },
+          (response) => {
+            let received = '';
+            response.setEncoding('utf8');
+            response.on('data', (chunk: string) => (received += chunk));
+            response.on('end', () =>
+              resolve({ status: response.statusCode ?? 0, json: JSON.parse(received) as Envelope }),
+            );
+          },
+        );
+        request.on('error', reject);
+        request.end(text);
+      }),
     close: async () => {
       await app.close();
       fs.rmSync(dir, { recursive: true, force: true });

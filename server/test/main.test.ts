@@ -11,7 +11,7 @@ const REPO = path.resolve(__dirname, '..', '..');
 
 describe('settings', () => {
   it('defaults to a loopback server with its data under .data', () => {
-    assert.deepEqual(readSettings({}, '/srv/app'), {
+    assert.deepEqual(readSettings({}, '/srv/app', 8), {
       host: '127.0.0.1',
       port: 8080,
       dataFile: '/srv/app/.data/hesuiji.sqlite',
@@ -20,6 +20,11 @@ describe('settings', () => {
       smsDailyCap: 10,
       production: false,
       logFormat: 'pretty',
+      limits: {
+        loginFailuresPerClient: 20,
+        hashConcurrency: 3,
+        hashQueueLimit: 100,
+      },
     });
   });
 
@@ -33,8 +38,12 @@ describe('settings', () => {
         SERVER_DEV_ENDPOINTS: '1',
         SERVER_SMS_DAILY_CAP: '3',
         NODE_ENV: 'production',
+        UV_THREADPOOL_SIZE: '16',
+        SERVER_LOGIN_FAILURES_PER_CLIENT: '50',
+        SERVER_HASH_QUEUE: '10',
       },
       '/srv/app',
+      32,
     );
     assert.deepEqual(settings, {
       host: '0.0.0.0',
@@ -45,6 +54,11 @@ describe('settings', () => {
       smsDailyCap: 3,
       production: true,
       logFormat: 'json',
+      limits: {
+        loginFailuresPerClient: 50,
+        hashConcurrency: 15,
+        hashQueueLimit: 10,
+      },
     });
   });
 
@@ -72,6 +86,8 @@ describe('settings', () => {
       { SERVER_PORT: '80.5' },
       { SERVER_SMS_DAILY_CAP: '0' },
       { SERVER_SMS_DAILY_CAP: '-1' },
+      { SERVER_HASH_CONCURRENCY: '4' },
+      { SERVER_LOGIN_FAILURES_PER_CLIENT: '0' },
     ];
     for (const env of cases) assert.throws(() => readSettings(env), /must be an integer/);
   });
