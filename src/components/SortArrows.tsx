@@ -74,7 +74,6 @@ export function SortColumn({
   return (
     <Tappable
       label={label}
-      selected={on}
       onPress={onPress}
       style={[
         styles.column,

@@ -108,6 +108,7 @@ export function SwipeTabs({
         testID={`${testID}-pager`}
         horizontal
         pagingEnabled
+        focusable
         nestedScrollEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
@@ -122,7 +123,7 @@ export function SwipeTabs({
             accessibilityElementsHidden={i !== index}
             style={{ width: width || s.screenWidth, height: s.height(height) }}
           >
-            <ScrollView nestedScrollEnabled testID={`${testID}-page-${i}`}>
+            <ScrollView nestedScrollEnabled focusable testID={`${testID}-page-${i}`}>
               {renderPage(i)}
             </ScrollView>
           </View>

@@ -67,7 +67,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.pageBackground,
   },
   underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.hint },
-  field: { flex: 1, borderRadius: 4 },
+  // A browser's input keeps its own width unless allowed to shrink: in a narrow row (a form's
+  // label column beside it) the field gives way so the button stays whole.
+  field: { flex: 1, minWidth: 0, borderRadius: 4 },
   divider: { width: 1, height: 20, backgroundColor: Colors.divider },
   count: { paddingHorizontal: 8 },
 });

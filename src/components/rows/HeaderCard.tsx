@@ -40,6 +40,8 @@ export function HeaderCard({ heads, stats, radius = 10, style, testID }: Props) 
       <ListRow
         entry={{
           label: head.title,
+          // Readers hear what the row shows: its title and, where there is one, the action word.
+          accessibilityLabel: head.action ? `${head.title} ${head.action}` : head.title,
           route: head.route,
           arrow: true,
           value: head.action ? (

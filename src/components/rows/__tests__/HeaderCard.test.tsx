@@ -25,9 +25,9 @@ describe('header card', () => {
     );
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       '店铺信息',
-      '店铺订单',
+      '店铺订单 查看全部',
     ]);
-    fireEvent.press(screen.getByRole('button', { name: '店铺订单' }));
+    fireEvent.press(screen.getByRole('button', { name: '店铺订单 查看全部' }));
     fireEvent.press(screen.getByRole('button', { name: '店铺信息' }));
     expect(pushed.mock.calls).toEqual([['/shopOrder'], ['/storeInformationFrom']]);
     fireEvent.press(screen.getByText('销售中'));
@@ -48,7 +48,7 @@ describe('header card', () => {
       within(screen.getByRole('button', { name: '店铺信息' })).queryByText('查看全部'),
     ).toBeNull();
     expect(
-      within(screen.getByRole('button', { name: '店铺订单' })).getByText('查看全部'),
+      within(screen.getByRole('button', { name: '店铺订单 查看全部' })).getByText('查看全部'),
     ).toBeTruthy();
     const cell = screen.getByTestId('stat-cell');
     const texts = within(cell)

@@ -29,6 +29,13 @@ import {
 import { INITIAL_SCREENING, SORT_KEYS, screeningClick } from './screening';
 
 const MESSAGE_RED = argb(0xffff3434);
+/** What a member row reads out: all it shows, line by line. */
+const MEMBER_LABEL = [
+  MEMBER_NICKNAME,
+  MEMBER_SEEN,
+  MEMBER_SEEN_WHAT,
+  ...MEMBER_FIGURES.map((run) => run.trim()),
+].join(' ');
 
 /** "我的团员": group tabs, a search pill, four sort columns and the sample members. */
 export default function Mymembers() {
@@ -65,7 +72,7 @@ export default function Mymembers() {
 
   const _memberItem = () => (
     <Tappable
-      label={MEMBER_NICKNAME}
+      label={MEMBER_LABEL}
       onPress={() => void pushNamed('/mymembersInfo', { pId: MEMBER_ID })}
       style={[styles.member, boxStyle(s, { marginTop: 20, padding: 20 })]}
     >

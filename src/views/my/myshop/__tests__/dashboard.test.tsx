@@ -30,9 +30,9 @@ function pageButtons(): string[] {
 describe('shop dashboard', () => {
   it.each<[string, RouteName, string]>([
     ['店铺信息', '/storeInformationFrom', '店铺信息 填表'],
-    ['店铺订单', '/shopOrder', '店铺订单'],
-    ['店铺商品', '/shopGoods', '店铺商品'],
-    ['收入分析', '/incomeAnalysis', '收入分析'],
+    ['店铺订单 查看全部', '/shopOrder', '店铺订单'],
+    ['店铺商品 查看全部', '/shopGoods', '店铺商品'],
+    ['收入分析 查看全部', '/incomeAnalysis', '收入分析'],
   ])('the row "%s" opens %s', async (row, route, title) => {
     await open('/storeInformation', '店铺信息');
     const before = depth();
@@ -44,7 +44,12 @@ describe('shop dashboard', () => {
 
   it('has the four header rows as its only controls, "查看全部" on all but the first', async () => {
     await open('/storeInformation', '店铺信息');
-    expect(pageButtons()).toEqual(['店铺信息', '店铺订单', '店铺商品', '收入分析']);
+    expect(pageButtons()).toEqual([
+      '店铺信息',
+      '店铺订单 查看全部',
+      '店铺商品 查看全部',
+      '收入分析 查看全部',
+    ]);
     const rows = pageButtons().map((name) => screen.getByRole('button', { name }));
     expect(rows.map((r) => within(r).queryByText('查看全部') !== null)).toEqual([
       false,
@@ -71,8 +76,8 @@ describe('income analysis and bill', () => {
       expect(within(row).getByText('2022-03-14')).toBeTruthy();
     }
     expect(screen.getByText('595')).toBeTruthy();
-    expect(pageButtons()).toEqual(['店铺数据']);
-    fireEvent.press(screen.getByRole('button', { name: '店铺数据' }));
+    expect(pageButtons()).toEqual(['店铺数据 查看全部']);
+    fireEvent.press(screen.getByRole('button', { name: '店铺数据 查看全部' }));
     await screen.findByRole('header', { name: '店铺账单' });
     expect(top().name).toBe('/storeBill');
     back();
@@ -95,7 +100,7 @@ describe('income analysis and bill', () => {
 
   it('goes back from the income analysis to the dashboard', async () => {
     await open('/storeInformation', '店铺信息');
-    fireEvent.press(screen.getByRole('button', { name: '收入分析' }));
+    fireEvent.press(screen.getByRole('button', { name: '收入分析 查看全部' }));
     await screen.findByRole('header', { name: '收入分析' });
     back();
     await screen.findByRole('header', { name: '店铺信息' });

@@ -40,6 +40,7 @@ export default function IncomeAnalysis() {
             <Divider />
             <FlatList
               style={styles.grow}
+              focusable
               data={list}
               keyExtractor={(_, i) => String(i)}
               renderItem={_incomeData}

@@ -44,6 +44,8 @@ export default function StoreBill() {
         data: list,
         keyExtractor: (_, i) => String(i),
         renderItem: _billData,
+        // Nothing in the rows takes focus: the list itself does, so a keyboard can scroll it.
+        focusable: true,
         // Eighteen short rows: all drawn at once, so a quick fling never meets blank space.
         initialNumToRender: list.length,
         contentContainerStyle: boxStyle(s, { paddingHorizontal: 30, paddingVertical: 20 }),
