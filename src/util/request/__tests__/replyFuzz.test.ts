@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { HomeBannerModel } from '@/api/model/HomeBannerModel';
 import { HomeClassificatGoodsModel } from '@/api/model/HomeClassificatGoodsModel';
