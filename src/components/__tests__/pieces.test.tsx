@@ -6,6 +6,7 @@ import { ScreenutilSize } from '@/util/Screenutil';
 import { Avatar } from '../Avatar';
 import { Grid } from '../Grid';
 import { SearchPill } from '../SearchPill';
+import { SpreadRow } from '../SpreadRow';
 import { Text } from '../Text';
 import { TextTabRow } from '../TextTabRow';
 
@@ -101,5 +102,26 @@ describe('grid', () => {
     const cell = StyleSheet.flatten(screen.getAllByTestId('grid-cell')[0].props.style);
     expect(cell.width).toBeCloseTo(280 / 3);
     expect(cell.height).toBeCloseTo(280 / 3 / 1.5);
+  });
+});
+
+describe('spread row', () => {
+  it('puts a text or a view at each end, left first', () => {
+    render(
+      <SpreadRow
+        testID="spread"
+        left="商品金额"
+        right={<Text testID="price">￥588</Text>}
+        paddingVertical={20}
+      />,
+    );
+    const row = screen.getByTestId('spread');
+    const texts = within(row)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children);
+    expect(texts).toEqual(['商品金额', '￥588']);
+    expect(within(row).getByTestId('price')).toBeTruthy();
+    // 20 design units of a 1334-unit-high design on a 667-high screen.
+    expect(StyleSheet.flatten(row.props.style).paddingVertical).toBe(10);
   });
 });

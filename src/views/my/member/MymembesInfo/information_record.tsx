@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
@@ -6,6 +6,7 @@ import { Box } from '@/components/Box';
 import { IconFont } from '@/components/IconFont';
 import { NetworkImage } from '@/components/image_util';
 import { Divider } from '@/components/rows/Divider';
+import { SpreadRow } from '@/components/SpreadRow';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { argb, Colors } from '@/theme/colors';
@@ -13,16 +14,6 @@ import { FontSize, Radius } from '@/theme/tokens';
 import { RECORD, sampleRows } from './samples';
 
 const PANEL = argb(0x0a000000);
-
-/** A line with one text at the left and one at the right. */
-function Spread({ left, right }: { left: ReactNode; right: string }) {
-  return (
-    <View style={styles.spread}>
-      {typeof left === 'string' ? <Text>{left}</Text> : left}
-      <Text>{right}</Text>
-    </View>
-  );
-}
 
 /** "订单记录": the member's orders, one sample record per row. */
 export function InformationRecord() {
@@ -50,7 +41,7 @@ export function InformationRecord() {
         </Box>
         <Box height={10} />
         <Box paddingHorizontal={20} paddingVertical={10} background={PANEL}>
-          <Spread
+          <SpreadRow
             left={
               <Text>
                 {RECORD.goods}
@@ -60,8 +51,8 @@ export function InformationRecord() {
             right={RECORD.price}
           />
           <Divider />
-          <Spread left={RECORD.amountLabel} right={RECORD.price} />
-          <Spread left={RECORD.time} right={RECORD.total} />
+          <SpreadRow left={RECORD.amountLabel} right={RECORD.price} />
+          <SpreadRow left={RECORD.time} right={RECORD.total} />
         </Box>
         <Box paddingVertical={10}>
           <Text size={FontSize.title}>{RECORD.delivery}</Text>
@@ -93,7 +84,6 @@ export function InformationRecord() {
 }
 
 const styles = StyleSheet.create({
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   clip: { overflow: 'hidden' },
   grow: { flex: 1 },
 });

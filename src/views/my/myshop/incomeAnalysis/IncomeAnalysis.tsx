@@ -7,6 +7,7 @@ import { Card } from '@/components/Card';
 import { Page } from '@/components/Page';
 import { Divider } from '@/components/rows/Divider';
 import { HeaderCard } from '@/components/rows/HeaderCard';
+import { SpreadRow } from '@/components/SpreadRow';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { Colors } from '@/theme/colors';
@@ -33,10 +34,11 @@ export default function IncomeAnalysis() {
         <HeaderCard heads={INCOME_CARD.heads} stats={INCOME_CARD.stats} />
         <Card radius={10} style={styles.grow}>
           <Box paddingHorizontal={20} style={styles.grow}>
-            <Box row paddingVertical={20} style={styles.spread}>
-              <Text size={FontSize.title}>{VISITOR_TOTAL.label}</Text>
-              <Text size={FontSize.title}>{VISITOR_TOTAL.value}</Text>
-            </Box>
+            <SpreadRow
+              paddingVertical={20}
+              left={<Text size={FontSize.title}>{VISITOR_TOTAL.label}</Text>}
+              right={<Text size={FontSize.title}>{VISITOR_TOTAL.value}</Text>}
+            />
             <Divider />
             <FlatList
               style={styles.grow}
@@ -54,6 +56,5 @@ export default function IncomeAnalysis() {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  spread: { justifyContent: 'space-between' },
   visitor: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
 });

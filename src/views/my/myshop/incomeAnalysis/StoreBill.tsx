@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Box, boxStyle } from '@/components/Box';
 import { Page } from '@/components/Page';
+import { SpreadRow } from '@/components/SpreadRow';
 import { Text } from '@/components/Text';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
@@ -20,18 +21,22 @@ export default function StoreBill() {
   const _billData = () => (
     <Box background={Colors.white} paddingHorizontal={30} testID="bill-row">
       <Box paddingVertical={20} style={styles.line}>
-        <Box row style={styles.spread}>
-          <Text size={FontSize.title} weight="600">
-            {BILL.kind}
-          </Text>
-          <Text size={FontSize.small}>{BILL.date}</Text>
-        </Box>
-        <Box row style={styles.spread}>
-          <Text size={FontSize.small}>{BILL.balance}</Text>
-          <Text size={FontSize.small} weight="600" color={OUTGOING}>
-            {BILL.amount}
-          </Text>
-        </Box>
+        <SpreadRow
+          left={
+            <Text size={FontSize.title} weight="600">
+              {BILL.kind}
+            </Text>
+          }
+          right={<Text size={FontSize.small}>{BILL.date}</Text>}
+        />
+        <SpreadRow
+          left={<Text size={FontSize.small}>{BILL.balance}</Text>}
+          right={
+            <Text size={FontSize.small} weight="600" color={OUTGOING}>
+              {BILL.amount}
+            </Text>
+          }
+        />
       </Box>
     </Box>
   );
@@ -55,6 +60,5 @@ export default function StoreBill() {
 }
 
 const styles = StyleSheet.create({
-  spread: { justifyContent: 'space-between' },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
 });
