@@ -23,7 +23,7 @@ export function OrderGoodsList() {
   const deliveryText = { fontSize: s.width(FontSize.small), color: Colors.black87 };
 
   const _gooodsList = () =>
-    _goodsEntries.map((entry, i) => (
+    _goodsEntries.map((_, i) => (
       <View key={i} testID="order-goods-row">
         <View style={styles.row}>
           <Box width={140} height={140} style={styles.picture}>
@@ -56,7 +56,7 @@ export function OrderGoodsList() {
     ));
 
   const _merchant = () =>
-    _merchantEntries.map((entry, i) => (
+    _merchantEntries.map((_, i) => (
       <Box
         key={i}
         testID="merchant-card"
