@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useScreenutil } from '@/util/useScreenutil';
 import { AppBar } from './AppBar';
-import { AssetImage } from './picture/AssetImage';
 
 interface Props {
   /** A picture shipped with the app (`require(...)`), covering the whole head. */
@@ -20,7 +19,13 @@ export function PictureHead({ source, title, height, children }: Props) {
   const s = useScreenutil();
   return (
     <View style={[styles.head, height === undefined ? null : { height: s.height(height) }]}>
-      <AssetImage source={source} />
+      {/* Decoration: the head's texts say everything it shows. */}
+      <Image
+        source={source}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+      />
       <AppBar title={title} variant="transparent" shadow={false} />
       {children}
     </View>

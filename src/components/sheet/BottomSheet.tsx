@@ -221,6 +221,8 @@ export interface BottomSheetProps {
   radius?: number;
   /** Called once the sheet has slid away. */
   onClosed?: () => void;
+  /** What a screen reader calls the sheet's dialog. */
+  label?: string;
   testID?: string;
   children: ReactNode;
 }
@@ -237,6 +239,7 @@ export function BottomSheet({
   height,
   radius = 0,
   onClosed,
+  label,
   testID,
   children,
 }: BottomSheetProps) {
@@ -347,6 +350,7 @@ export function BottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={slideAway}
+      aria-label={label}
     >
       <View style={styles.modalRoot}>
         <Animated.View

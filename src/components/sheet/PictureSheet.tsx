@@ -12,6 +12,8 @@ export interface PictureSheetProps {
   onTakePhoto: () => void | Promise<void>;
   /** "相册选择": the same from the gallery. */
   onOpenGallery: () => void | Promise<void>;
+  /** What a screen reader calls the sheet. */
+  label?: string;
   testID?: string;
 }
 
@@ -19,7 +21,13 @@ export interface PictureSheetProps {
  * The sheet that gets a new picture: two flat full-width actions, one above the other. It only
  * calls the caller's handlers and stays open after either.
  */
-export function PictureSheet({ control, onTakePhoto, onOpenGallery, testID }: PictureSheetProps) {
+export function PictureSheet({
+  control,
+  onTakePhoto,
+  onOpenGallery,
+  label = '选择图片',
+  testID,
+}: PictureSheetProps) {
   const s = useScreenutil();
   const actions = [
     { label: '相机拍照', run: onTakePhoto },
@@ -27,7 +35,7 @@ export function PictureSheet({ control, onTakePhoto, onOpenGallery, testID }: Pi
   ];
   return (
     // At least 200 units: two 100-unit actions under the top padding need a little more.
-    <BottomSheet control={control} minHeight={200} testID={testID}>
+    <BottomSheet control={control} minHeight={200} label={label} testID={testID}>
       <View style={{ paddingTop: s.height(Space.md) }}>
         {actions.map((a) => (
           <Button

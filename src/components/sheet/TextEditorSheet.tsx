@@ -36,7 +36,7 @@ export interface TextEditorSheetProps {
 /** A 300-unit sheet with one text field and "保存", for editing a name or a short text. */
 export function TextEditorSheet({ control, testID, ...editor }: TextEditorSheetProps) {
   return (
-    <BottomSheet control={control} height={300} testID={testID}>
+    <BottomSheet control={control} height={300} label={editor.title ?? editor.hint} testID={testID}>
       {/* Mounted only while the sheet shows, so each opening starts from the caller's text. */}
       <Editor {...editor} />
     </BottomSheet>

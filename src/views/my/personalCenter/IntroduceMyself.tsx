@@ -12,6 +12,7 @@ export function IntroduceMyself() {
       label="自我介绍"
       hint="自我介绍"
       limit={100}
+      belowText={PROFILE.introduction}
       below={
         <Box marginTop={20} padding={20} background={Colors.pageBackground}>
           <Text size={FontSize.title} color={Colors.textDark}>

@@ -61,7 +61,12 @@ export function Portrait() {
         }}
         look={ROW_LOOK}
       />
-      <PictureSheet control={sheet} onTakePhoto={_takePhoto} onOpenGallery={_openGallery} />
+      <PictureSheet
+        control={sheet}
+        label="头像"
+        onTakePhoto={_takePhoto}
+        onOpenGallery={_openGallery}
+      />
     </>
   );
 }

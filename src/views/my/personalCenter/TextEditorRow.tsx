@@ -10,6 +10,8 @@ interface Props {
   value?: string;
   /** Drawn under the label instead of a value at the right. */
   below?: ReactNode;
+  /** The text `below` shows, for the row's spoken name. */
+  belowText?: string;
   hint: string;
   limit?: number;
 }
@@ -18,7 +20,7 @@ interface Props {
  * A profile row that opens a text editor sheet. The typed text lives in this row, so it is there
  * again each time the sheet opens, until the personal center closes; "保存" keeps the sample.
  */
-export function TextEditorRow({ label, value, below, hint, limit }: Props) {
+export function TextEditorRow({ label, value, below, belowText, hint, limit }: Props) {
   const sheet = useSheet();
   const [text, setText] = useState('');
 
@@ -32,6 +34,7 @@ export function TextEditorRow({ label, value, below, hint, limit }: Props) {
       <ListRow
         entry={{
           label,
+          accessibilityLabel: [label, value ?? belowText].filter(Boolean).join(' '),
           value,
           below,
           arrow: value !== undefined,

@@ -76,6 +76,8 @@ export default function Totalscore() {
       />
       <FlatList
         testID="point-records"
+        // Nothing in the list takes focus: the list itself does, so keys can scroll it.
+        focusable
         style={styles.list}
         data={RECORDS}
         keyExtractor={String}

@@ -27,7 +27,8 @@ export function Head() {
     const picture = s.width(130);
     return (
       <Tappable
-        label="个人信息"
+        // Named by what it shows, the way a reader reads it out.
+        label={`${MEMBER.nickname} ${MEMBER.mobile} ${MEMBER.introduction}`}
         onPress={() => void pushNamed('/personalCenter')}
         testID="member-card"
         style={[styles.card, { borderRadius: s.width(Radius.card) }]}

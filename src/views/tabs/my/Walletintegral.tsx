@@ -37,7 +37,7 @@ export function Walletintegral() {
       {TILES.map((tile) => (
         <Tappable
           key={tile.label}
-          label={tile.label}
+          label={`${tile.label} ${tile.value}`}
           onPress={tile.open}
           style={[styles.tile, boxStyle(s, { width: 306, height: 146, paddingHorizontal: 30 })]}
         >

@@ -55,8 +55,12 @@ function openCenter() {
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 350)));
 
+/** A row is named by its label and what it shows. */
+const rowNamed = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${label}( |$)`) });
+
 async function openSheet(row: string) {
-  fireEvent.press(screen.getByRole('button', { name: row }));
+  fireEvent.press(rowNamed(row));
   await settle();
 }
 
@@ -71,7 +75,9 @@ describe('personal center', () => {
     const shown = ROWS.map((label) => screen.getByText(label));
     const order = shown.map((t) => screen.UNSAFE_root.findAll(() => true).indexOf(t));
     expect([...order].sort((a, b) => a - b)).toEqual(order);
-    const reacting = ROWS.filter((label) => screen.queryByRole('button', { name: label }));
+    const reacting = ROWS.filter((label) =>
+      screen.queryByRole('button', { name: new RegExp(`^${label}( |$)`) }),
+    );
     expect(reacting).toEqual(['头像', '昵称', '自我介绍', '修改密码']);
   });
 
@@ -81,7 +87,7 @@ describe('personal center', () => {
       fireEvent.press(screen.getByText(label));
     }
     expect(navigationRef.getRootState()!.routes.at(-1)?.name).toBe('/personalCenter');
-    act(() => fireEvent.press(screen.getByRole('button', { name: '修改密码' })));
+    act(() => fireEvent.press(rowNamed('修改密码')));
     expect(navigationRef.getRootState()!.routes.at(-1)?.name).toBe('/password');
   });
 

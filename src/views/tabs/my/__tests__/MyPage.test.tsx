@@ -32,14 +32,14 @@ describe('my tab', () => {
   });
 
   it.each([
-    ['个人信息', '/personalCenter', undefined],
-    ['全部订单', '/allorders', undefined],
-    ['现金抵值券', '/totalscore', undefined],
-    ['总积分', '/totalscore', undefined],
-    ['总金额', '/wallet', undefined],
-    ['我的团员', '/mymembers', { pId: 'afewsdfwwqtqsfwe' }],
-    ['我的店铺', '/myshop', undefined],
-  ])('"%s" opens %s', async (name, route, params) => {
+    [/^禾穗集精选好物.* 13812345678 自我介绍：/, '/personalCenter', undefined],
+    [/^全部订单$/, '/allorders', undefined],
+    [/^现金抵值券 总数 25023 .* 礼品卷明细$/, '/totalscore', undefined],
+    [/^总积分 20501$/, '/totalscore', undefined],
+    [/^总金额 20501$/, '/wallet', undefined],
+    [/^我的团员$/, '/mymembers', { pId: 'afewsdfwwqtqsfwe' }],
+    [/^我的店铺$/, '/myshop', undefined],
+  ])('%s opens %s', async (name, route, params) => {
     await openMyTab();
     act(() => fireEvent.press(screen.getByRole('button', { name })));
     expect(topRoute()).toEqual([route, params]);
