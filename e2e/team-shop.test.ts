@@ -64,6 +64,22 @@ test('my tab → 我的团员: groups and sort columns switch; a member opens th
     );
     await page.waitForTimeout(500);
     await screenshot(page, 'team-member-records');
+
+    // The shown tab page scrolls inside the tab area; the statistics scroll the whole page.
+    const scrollTop = (id: string) => page.getByTestId(id).evaluate((el) => el.scrollTop);
+    await page.mouse.move(area.x + area.width / 2, y);
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="record-tabs-page-1"]')?.scrollTop ?? 0) > 0,
+    );
+    assert.equal(await scrollTop('record-tabs-page-0'), 0);
+    const statistics = await page.getByTestId('statistics').boundingBox();
+    assert.ok(statistics, 'the statistics are laid out');
+    await page.mouse.move(statistics.x + 20, statistics.y + 20);
+    await page.mouse.wheel(0, 200);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="member-scroll"]')?.scrollTop ?? 0) > 0,
+    );
     assert.deepEqual(pageErrors, []);
   });
 });
