@@ -9,6 +9,7 @@ import Fastify, {
 
 import { registerAccountRoutes } from './accounts';
 import { openDatabase } from './db';
+import { capConnections, timeoutOptions } from './connections';
 import { registerDevRoutes } from './dev';
 import { ApiRefusal, Code, Msg, refusal, statusEnvelope } from './envelope';
 import { parseBody, type ParsedBody } from './fields';
@@ -53,6 +54,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
 
   const app = Fastify({
     ...loggerOptions(options.logger ?? false),
+    ...timeoutOptions(limits),
     bodyLimit: BODY_LIMIT,
     trustProxy: false,
     return503OnClosing: true,
@@ -61,6 +63,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
       void reply.code(400).send(statusEnvelope(Code.badRequest, Msg.badUrl));
     },
   });
+  capConnections(app.server, limits);
   app.addHook('onReady', async () => {
     await decoyHash();
   });

@@ -9,6 +9,16 @@ export interface Limits {
   hashConcurrency: number;
   /** Hashes waiting their turn; beyond that a sign-in or registration is turned away as busy. */
   hashQueueLimit: number;
+  /** Time for a request's headers and body to arrive in full. */
+  requestTimeoutMs: number;
+  /** An open connection with no traffic at all is closed after this long. */
+  idleTimeoutMs: number;
+  /** An idle keep-alive connection is closed after this long. */
+  keepAliveTimeoutMs: number;
+  /** Open connections in all; beyond that new ones are dropped. */
+  maxConnections: number;
+  /** Open connections per client address (IPv6: per /64). */
+  maxConnectionsPerClient: number;
 }
 
 /** libuv's thread-pool size as this process started with it (UV_THREADPOOL_SIZE, default 4). */
@@ -29,6 +39,11 @@ export function defaultLimits(
     loginFailuresPerClient: 20,
     hashConcurrency: Math.max(1, Math.min(poolSize - 1, Math.floor(cpus / 2))),
     hashQueueLimit: 100,
+    requestTimeoutMs: 10_000,
+    idleTimeoutMs: 30_000,
+    keepAliveTimeoutMs: 5_000,
+    maxConnections: 1_000,
+    maxConnectionsPerClient: 100,
   };
 }
 

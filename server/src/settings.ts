@@ -64,6 +64,14 @@ function limits(env: Env, cpus: number): Limits {
       Math.max(1, pool - 1),
     ),
     hashQueueLimit: limit('SERVER_HASH_QUEUE', fallback.hashQueueLimit),
+    requestTimeoutMs: limit('SERVER_REQUEST_TIMEOUT_MS', fallback.requestTimeoutMs),
+    idleTimeoutMs: limit('SERVER_IDLE_TIMEOUT_MS', fallback.idleTimeoutMs),
+    keepAliveTimeoutMs: limit('SERVER_KEEP_ALIVE_TIMEOUT_MS', fallback.keepAliveTimeoutMs),
+    maxConnections: limit('SERVER_MAX_CONNECTIONS', fallback.maxConnections),
+    maxConnectionsPerClient: limit(
+      'SERVER_MAX_CONNECTIONS_PER_CLIENT',
+      fallback.maxConnectionsPerClient,
+    ),
   };
 }
 

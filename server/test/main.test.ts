@@ -24,6 +24,11 @@ describe('settings', () => {
         loginFailuresPerClient: 20,
         hashConcurrency: 3,
         hashQueueLimit: 100,
+        requestTimeoutMs: 10_000,
+        idleTimeoutMs: 30_000,
+        keepAliveTimeoutMs: 5_000,
+        maxConnections: 1_000,
+        maxConnectionsPerClient: 100,
       },
     });
   });
@@ -41,6 +46,11 @@ describe('settings', () => {
         UV_THREADPOOL_SIZE: '16',
         SERVER_LOGIN_FAILURES_PER_CLIENT: '50',
         SERVER_HASH_QUEUE: '10',
+        SERVER_REQUEST_TIMEOUT_MS: '4000',
+        SERVER_IDLE_TIMEOUT_MS: '20000',
+        SERVER_KEEP_ALIVE_TIMEOUT_MS: '3000',
+        SERVER_MAX_CONNECTIONS: '500',
+        SERVER_MAX_CONNECTIONS_PER_CLIENT: '50',
       },
       '/srv/app',
       32,
@@ -58,6 +68,11 @@ describe('settings', () => {
         loginFailuresPerClient: 50,
         hashConcurrency: 15,
         hashQueueLimit: 10,
+        requestTimeoutMs: 4_000,
+        idleTimeoutMs: 20_000,
+        keepAliveTimeoutMs: 3_000,
+        maxConnections: 500,
+        maxConnectionsPerClient: 50,
       },
     });
   });
