@@ -19,6 +19,7 @@ test('the home tab shows the seeded categories, banners and blocks', async () =>
     // Let the pictures fade in before looking.
     await page.waitForTimeout(1200);
     await screenshot(page, 'home');
+    assert.deepEqual(await coverFaults(page, 'body'), []);
     assert.deepEqual(pageErrors, []);
   });
 });
@@ -56,7 +57,8 @@ test('coming back to "推荐" loads its lists again but fetches no picture again
 
     const tabs = page.getByRole('tablist').first().getByRole('tab');
     await tabs.nth(1).click();
-    await page.waitForTimeout(300);
+    // Once the category page has slid fully in, "推荐" is dropped.
+    await page.getByTestId('home-banner').waitFor({ state: 'detached' });
     await tabs.nth(0).click();
     await page.getByTestId('home-banner').locator('img').first().waitFor();
     await page.waitForLoadState('networkidle');
@@ -183,3 +185,42 @@ test('a drag on the banner moves the banner, not the categories', async () => {
     );
   });
 });
+
+/**
+ * Pictures under `root` drawn scaled to cover that do not fill their box (the nearest
+ * clipping ancestor): a browser image with object-fit cover, or a react-native-web image (a
+ * background of size cover beside a hidden img). Each fault names the picture and both boxes.
+ */
+function coverFaults(page: Page, root: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const faults: string[] = [];
+    for (const container of Array.from(document.querySelectorAll(selector))) {
+      for (const img of Array.from(container.querySelectorAll('img'))) {
+        const hidden = getComputedStyle(img).opacity === '0';
+        const drawn = hidden
+          ? Array.from(img.parentElement?.children ?? []).find(
+              (el) => getComputedStyle(el).backgroundImage !== 'none',
+            )
+          : img;
+        if (!drawn) continue;
+        const fit = hidden
+          ? getComputedStyle(drawn).backgroundSize
+          : getComputedStyle(drawn).objectFit;
+        // Contained pictures (title pictures, icons) are not cover-scaled.
+        if (fit !== 'cover') continue;
+        // Looked for outside the image view itself, which may be drawn at the picture's size.
+        let clip: Element | null = img.parentElement?.parentElement ?? null;
+        while (clip && getComputedStyle(clip).overflow !== 'hidden') clip = clip.parentElement;
+        if (!clip) continue;
+        // Plain loops: helpers named inside a page function do not survive the trip.
+        const [a, b] = [drawn, clip]
+          .map((el) => el.getBoundingClientRect())
+          .map((r) => [r.left, r.top, r.width, r.height].map(Math.round));
+        if (a.some((v, i) => Math.abs(v - b[i]) > 1)) {
+          faults.push(`${img.src.split('/').pop()}: drawn ${a.join(',')} in box ${b.join(',')}`);
+        }
+      }
+    }
+    return faults;
+  }, root);
+}

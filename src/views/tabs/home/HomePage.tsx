@@ -39,8 +39,11 @@ const SETTLED = 0.01;
 
 interface PagerWatchProps {
   position: Animated.AnimatedInterpolation<number>;
-  /** True while a finger drags the pages: a page passed under the finger is not settled on. */
-  dragging: { readonly current: boolean };
+  /**
+   * True from the lift of a swipe until the pages come to rest: a page passed under the finger,
+   * or left behind by a tap on a tab (reported by the pager at once), is not settled on.
+   */
+  settling: { current: boolean };
   onSettle: (index: number) => void;
   onRecommendShown: (shown: boolean) => void;
 }
@@ -50,15 +53,18 @@ interface PagerWatchProps {
  * pager's own report waits for its spring to come fully to rest, long after the page looks
  * still), and whether any of the first page is on screen.
  */
-function PagerWatch({ position, dragging, onSettle, onRecommendShown }: PagerWatchProps) {
+function PagerWatch({ position, settling, onSettle, onRecommendShown }: PagerWatchProps) {
   useEffect(() => {
     const id = position.addListener(({ value }) => {
       onRecommendShown(value < 1 - SETTLED);
       const page = Math.round(value);
-      if (!dragging.current && Math.abs(value - page) < SETTLED) onSettle(page);
+      if (settling.current && Math.abs(value - page) < SETTLED) {
+        settling.current = false;
+        onSettle(page);
+      }
     });
     return () => position.removeListener(id);
-  }, [position, dragging, onSettle, onRecommendShown]);
+  }, [position, settling, onSettle, onRecommendShown]);
   return null;
 }
 
@@ -71,7 +77,7 @@ export function HomePage() {
   const [_categoryList, setCategoryList] = useState<readonly ClassificatGoodsData[]>([]);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
-  const dragging = useRef(false);
+  const settling = useRef(false);
   const [recommendShown, setRecommendShown] = useState(false);
   const [early] = useState(() => new EarlyReplies());
 
@@ -144,7 +150,7 @@ export function HomePage() {
             <>
               <PagerWatch
                 position={props.position}
-                dragging={dragging}
+                settling={settling}
                 onSettle={select}
                 onRecommendShown={setRecommendShown}
               />
@@ -153,10 +159,10 @@ export function HomePage() {
           )}
           onIndexChange={select}
           onSwipeStart={() => {
-            dragging.current = true;
+            settling.current = false;
           }}
           onSwipeEnd={() => {
-            dragging.current = false;
+            settling.current = true;
           }}
           initialLayout={{ width: s.screenWidth }}
           style={styles.page}
