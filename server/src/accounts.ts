@@ -91,9 +91,9 @@ export function registerAccountRoutes(app: FastifyInstance, options: AccountOpti
     if (password === '') throw new ApiRefusal(Code.badRequest, Msg.passwordMissing);
     if (password !== vpassword) throw new ApiRefusal(Code.badRequest, Msg.passwordMismatch);
     if (!isAcceptablePassword(password)) throw new ApiRefusal(Code.badRequest, Msg.passwordRule);
-    if (store.userByMobile(mobile)) throw new ApiRefusal(Code.conflict, Msg.alreadyRegistered);
-
+    // The code first: only someone holding the phone learns whether its number is registered.
     const sms = checkCode(store, mobile, code, now());
+    if (store.userByMobile(mobile)) throw new ApiRefusal(Code.conflict, Msg.alreadyRegistered);
     const passwordHash = await hashed(() => hashPassword(password));
 
     // Re-checked inside the transaction: another request may have used the code or taken the
@@ -155,9 +155,10 @@ export function registerAccountRoutes(app: FastifyInstance, options: AccountOpti
     const platform = platformField(body);
     const device = deviceField(body);
 
+    // The code first, as at registration: a wrong or missing code reads the same for any number.
+    const sms = checkCode(store, mobile, code, now());
     const user = store.userByMobile(mobile);
     if (user === undefined) throw new ApiRefusal(Code.unauthorized, Msg.notRegistered);
-    const sms = checkCode(store, mobile, code, now());
     const token = store.transaction(() => {
       useCode(store, sms, now());
       return openSession(user.id, platform, device);

@@ -46,8 +46,11 @@ export function issueCode(store: Store, mobile: string, now: number, dailyCap: n
  */
 export function checkCode(store: Store, mobile: string, code: string, now: number): SmsCodeRow {
   const row = store.lastCode(mobile);
-  if (row === undefined) throw new ApiRefusal(Code.unauthorized, Msg.codeNotSent);
-  if (row.used_at !== null) throw new ApiRefusal(Code.unauthorized, Msg.codeUsed);
+  // A used code reads like none at all: only registration and sign-in use codes, so "used" would
+  // tell anyone that the number is registered.
+  if (row === undefined || row.used_at !== null) {
+    throw new ApiRefusal(Code.unauthorized, Msg.codeNotSent);
+  }
   if (now >= row.expires_at) throw new ApiRefusal(Code.unauthorized, Msg.codeExpired);
   if (row.attempts >= MAX_CODE_ATTEMPTS) {
     throw new ApiRefusal(Code.tooMany, Msg.codeTooManyAttempts);

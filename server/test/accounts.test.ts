@@ -361,7 +361,7 @@ describe('SMS sign-in', () => {
     assert.match((reply.json.data as { token: string }).token, /^[\w-]{43}$/);
 
     const again = await server.post('/api/Login/smsLogin', smsLogin(mobile, code));
-    assert.deepEqual(again.json, { code: 401, msg: '验证码已失效，请重新获取', data: null });
+    assert.deepEqual(again.json, { code: 401, msg: '请先获取验证码', data: null });
   });
 
   it('does not accept the code a registration used', async () => {
@@ -369,7 +369,7 @@ describe('SMS sign-in', () => {
     const code = await sendCode(server, mobile);
     await server.post('/api/Login/register', registration(mobile, code));
     const reply = await server.post('/api/Login/smsLogin', smsLogin(mobile, code));
-    assert.deepEqual(reply.json, { code: 401, msg: '验证码已失效，请重新获取', data: null });
+    assert.deepEqual(reply.json, { code: 401, msg: '请先获取验证码', data: null });
   });
 
   it('refuses an unknown number, a wrong code and an expired code', async () => {
@@ -391,4 +391,51 @@ describe('SMS sign-in', () => {
     const expired = await server.post('/api/Login/smsLogin', smsLogin(mobile, code));
     assert.deepEqual(expired.json, { code: 401, msg: '验证码已过期，请重新获取', data: null });
   });
+});
+
+describe('whether a number is registered', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  const smsLogin = (mobile: string, code: number) => ({
+    username: Number(mobile),
+    code,
+    platform: 'android',
+    device: 'wlrx====',
+  });
+  const wrongCode = (code: number) => (code === 999_999 ? 999_998 : code + 1);
+
+  // [what, how the code is got wrong: it returns the code to send]
+  const codes: [string, (server: TestServer, mobile: string) => Promise<number>][] = [
+    ['no code asked for', async () => 123_456],
+    ['a wrong code', async (s, mobile) => wrongCode(await sendCode(s, mobile))],
+    [
+      'an expired code',
+      async (s, mobile) => {
+        const code = await sendCode(s, mobile);
+        s.clock.advance(5 * 60_000);
+        return code;
+      },
+    ],
+  ];
+  for (const [what, codeFor] of codes) {
+    for (const path of ['/api/Login/register', '/api/Login/smsLogin']) {
+      it(`cannot be read from ${path} with ${what}`, async () => {
+        const [registered, stranger] = [newMobile(), newMobile()];
+        await register(server, registered);
+        const replies = [];
+        for (const mobile of [registered, stranger]) {
+          const code = await codeFor(server, mobile);
+          const body =
+            path === '/api/Login/register' ? registration(mobile, code) : smsLogin(mobile, code);
+          replies.push((await server.post(path, body)).json);
+        }
+        assert.deepEqual(replies[0], replies[1]);
+        assert.equal(replies[0].code === 401 || replies[0].code === 429, true, replies[0].msg);
+      });
+    }
+  }
 });
