@@ -52,6 +52,8 @@ test('my tab → 我的团员: groups and sort columns switch; a member opens th
         (t) => t.textContent === '常买商品',
       ),
     );
+    await page.waitForTimeout(500);
+    await screenshot(page, 'team-member-goods');
     // A swipe to the right over the tab area goes back one page.
     const area = await page.getByTestId('record-tabs-pager').boundingBox();
     assert.ok(area, 'the tab area is laid out');

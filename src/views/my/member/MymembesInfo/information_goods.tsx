@@ -17,7 +17,7 @@ export function InformationGoods() {
       <Box key={i} row marginBottom={30} style={styles.top} testID="goods-row">
         <Box
           width={168}
-          height={168}
+          style={styles.square}
           accessible
           accessibilityRole="image"
           accessibilityLabel={GOODS.title}
@@ -49,6 +49,8 @@ export function InformationGoods() {
 }
 
 const styles = StyleSheet.create({
+  // The picture is square: laid out by its width, it keeps its proportions on any screen.
+  square: { aspectRatio: 1 },
   top: { alignItems: 'flex-start' },
   start: { alignItems: 'flex-start' },
 });

@@ -24,13 +24,7 @@ export function InformationRecord() {
       <Box key={i} marginBottom={30} testID="record-row">
         <Box row>
           <Text size={FontSize.title}>{RECORD.ordinal}</Text>
-          <Box
-            width={50}
-            height={50}
-            radius={Radius.card}
-            marginHorizontal={20}
-            style={styles.clip}
-          >
+          <Box width={50} radius={Radius.card} marginHorizontal={20} style={styles.thumb}>
             <NetworkImage url={Config.placeholderImageUrl} />
           </Box>
           <Box width={450}>
@@ -84,6 +78,7 @@ export function InformationRecord() {
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
+  // Square by its width, like the avatars.
+  thumb: { aspectRatio: 1, overflow: 'hidden' },
   grow: { flex: 1 },
 });

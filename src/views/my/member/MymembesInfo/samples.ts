@@ -44,6 +44,6 @@ export const RECORD = {
 };
 
 export const GOODS = {
-  title: '【产地直发】新鲜水果当季现摘脆甜多汁家庭装整箱包邮，坏果包赔放心买',
+  title: '春夏新款纯棉宽松短袖T恤 女士百搭休闲圆领上衣 透气舒适 藕粉色 多色可选',
   spec: '藕粉色',
 };
