@@ -8,9 +8,8 @@ import { touchDrag } from './lib/touch';
 
 after(closeBrowser);
 
-/** Drags a finger straight up by `dy` pixels (a multiple of 10) over the goods grid. */
-async function dragUp(context: BrowserContext, page: Page, dy: number) {
-  const from = { x: 190, y: 620 };
+/** Drags a finger straight up by `dy` pixels (a multiple of 10), over the goods grid by default. */
+async function dragUp(context: BrowserContext, page: Page, dy: number, from = { x: 190, y: 620 }) {
   await touchDrag(context, page, from, { x: from.x, y: from.y - dy }, dy / 10);
   await page.waitForTimeout(400);
 }
@@ -58,6 +57,23 @@ test('scrolling the goods first collapses the store banner, then the tab row sta
     await page.getByRole('tab', { name: 'ccc' }).first().click();
     await page.getByText('33333333333333333').waitFor();
     assert.equal(await topOf(page, 'tabs'), pinned);
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+test('a drag that starts on the store banner collapses the header too', async () => {
+  await onPhone('/shoppingMall?type=as', async ({ page, context, pageErrors }) => {
+    await page.getByTestId('goods-card').first().waitFor();
+    const banner = await page.getByTestId('store-banner').boundingBox();
+    assert.ok(banner, 'the banner is laid out');
+    const tabs0 = await topOf(page, 'tabs');
+    await dragUp(context, page, 80, { x: 190, y: banner.y + banner.height - 20 });
+    const tabs1 = await topOf(page, 'tabs');
+    assert.ok(tabs1 < tabs0 - 50, `tab row moved up with the banner: ${tabs0} → ${tabs1}`);
+    // Sideways on the banner still turns the banner.
+    await touchDrag(context, page, { x: 330, y: tabs1 - 40 }, { x: 40, y: tabs1 - 40 });
+    await page.waitForTimeout(500);
+    assert.equal(await topOf(page, 'tabs'), tabs1, 'a sideways drag leaves the header');
     assert.deepEqual(pageErrors, []);
   });
 });

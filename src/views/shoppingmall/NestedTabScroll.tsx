@@ -1,9 +1,10 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  PanResponder,
   ScrollView,
   StyleSheet,
   View,
@@ -81,6 +82,28 @@ export function NestedTabScroll({
     onIndexChange(next);
   };
 
+  // A drag up or down that starts on the header (the banner, the tab row) scrolls the shown page,
+  // as one that starts on the page does: the header floats above the pages, out of their reach.
+  const dragFrom = useRef(0);
+  const headerDrag = useMemo(
+    () =>
+      // The handlers read the live offsets and pages through refs on touch events, not in render.
+      // eslint-disable-next-line react-hooks/refs
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderGrant: () => {
+          dragFrom.current = offsets.current[shown.current] ?? 0;
+        },
+        onPanResponderMove: (_e, g) => {
+          const y = Math.max(0, dragFrom.current - g.dy);
+          views.current[shown.current]?.scrollTo({ y, animated: false });
+        },
+        onPanResponderTerminationRequest: () => true,
+      }),
+    [],
+  );
+
   const onLayout = (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height);
   const top = headerHeight + tabBarHeight;
 
@@ -97,6 +120,7 @@ export function NestedTabScroll({
               { backgroundColor: background, transform: [{ translateY }] },
               scrolled ? styles.raised : null,
             ]}
+            {...headerDrag.panHandlers}
           >
             <View style={{ height: headerHeight, overflow: 'hidden' }}>{header}</View>
             <View style={{ height: tabBarHeight }}>{renderTabBar(props)}</View>
