@@ -1,11 +1,57 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, test } from 'node:test';
 
+import type { AxeResults, NodeResult } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, onPhone, screenshot } from './lib/browser';
 
 after(closeBrowser);
+
+/**
+ * Text colours these pages take as designed, on white: the grey of "礼品卷明细", the theme red of
+ * the chosen bottom-bar label, and the 26 % black of the points records' amounts and dates.
+ */
+const DESIGNED_CONTRAST = [
+  { fg: '#919191', bg: '#ffffff' },
+  { fg: '#f44336', bg: '#ffffff' },
+  { fg: '#bdbdbd', bg: '#ffffff' },
+];
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+function isDesignedContrast(node: NodeResult): boolean {
+  const data = (node.any.find((c) => c.id === 'color-contrast')?.data ?? {}) as {
+    fgColor?: string;
+    bgColor?: string;
+  };
+  return DESIGNED_CONTRAST.some(
+    (p) => p.fg === data.fgColor?.toLowerCase() && p.bg === data.bgColor?.toLowerCase(),
+  );
+}
+
+/** Audits the page as shown: no critical or serious violation but the designed colours. */
+async function assertAccessible(page: Page, what: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: AXE_SOURCE });
+  const results: AxeResults = await page.evaluate(() =>
+    (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, {
+      resultTypes: ['violations'],
+    }),
+  );
+  const blocking = results.violations.flatMap((v) =>
+    v.impact !== 'critical' && v.impact !== 'serious'
+      ? []
+      : v.nodes
+          .filter((n) => v.id !== 'color-contrast' || !isDesignedContrast(n))
+          .map((n) => `${v.impact} ${v.id}: ${v.help} — ${n.html.slice(0, 160)}`),
+  );
+  assert.deepEqual(blocking, [], `${what}: accessibility violations`);
+}
+
+const MEMBER_CARD = /^禾穗集精选好物/;
 
 const field = (page: Page, hint: string) => page.getByRole('textbox', { name: hint, exact: true });
 
@@ -22,7 +68,7 @@ test('the my tab: head, four sections, a nickname cut short beside its icons, ke
     for (const title of ['我的订单', '现金抵值券', '钱包/积分', '其他']) {
       await page.getByRole('heading', { name: title }).waitFor();
     }
-    const card = await page.getByRole('button', { name: '个人信息' }).boundingBox();
+    const card = await page.getByRole('button', { name: MEMBER_CARD }).boundingBox();
     const name = page.getByTestId('member-nickname');
     const cut = await name.evaluate((el) => ({
       clipped: el.scrollWidth > el.clientWidth,
@@ -40,6 +86,7 @@ test('the my tab: head, four sections, a nickname cut short beside its icons, ke
       'the three icons and the arrow fit in',
     );
     await screenshot(page, 'my-tab');
+    await assertAccessible(page, 'my tab');
 
     const body = page.getByTestId('my-body');
     const box = await body.boundingBox();
@@ -64,14 +111,19 @@ test('the my tab: head, four sections, a nickname cut short beside its icons, ke
 test('member card → personal center → the nickname sheet keeps typed text until the page is left', async () => {
   await onPhone('/', async ({ page, pageErrors }) => {
     await openMyTab(page);
-    await page.getByRole('button', { name: '个人信息' }).click();
+    await page.getByRole('button', { name: MEMBER_CARD }).click();
     await page.getByRole('heading', { name: '个人信息' }).waitFor();
     await page.waitForLoadState('networkidle');
+    // The sample picture fades in over a second.
+    await page.waitForTimeout(1200);
     await screenshot(page, 'personal-center');
+    await assertAccessible(page, 'personal center');
 
     await page.getByRole('button', { name: '昵称' }).click();
+    await page.getByRole('dialog', { name: '昵称' }).waitFor();
     await field(page, '昵称').fill('小禾苗');
     await screenshot(page, 'personal-center-nickname');
+    await assertAccessible(page, 'nickname sheet');
     await page.getByRole('button', { name: '保存' }).click();
     assert.equal(await field(page, '昵称').inputValue(), '小禾苗', '保存 leaves the sheet open');
     await page.getByRole('button', { name: '收起' }).click();
@@ -83,9 +135,28 @@ test('member card → personal center → the nickname sheet keeps typed text un
 
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('heading', { name: '我的', exact: true }).waitFor();
-    await page.getByRole('button', { name: '个人信息' }).click();
+    await page.getByRole('button', { name: MEMBER_CARD }).click();
     await page.getByRole('button', { name: '昵称' }).click();
     assert.equal(await field(page, '昵称').inputValue(), '');
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+test('a picture from the gallery is kept without changing the row or closing the sheet', async () => {
+  await onPhone('/personalCenter', async ({ page, pageErrors }) => {
+    await page.getByRole('button', { name: '头像' }).click();
+    await page.getByRole('dialog', { name: '头像' }).waitFor();
+    await assertAccessible(page, 'picture sheet');
+    const src = () =>
+      page.getByRole('img', { name: '当前头像' }).locator('img').getAttribute('src');
+    const before = await src();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '相册选择' }).click();
+    // A picture wider than 400, as a phone's camera makes them.
+    await (await chooser).setFiles(path.resolve(__dirname, '../assets/images/my/wallet_bg.png'));
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: '相机拍照' }).waitFor();
+    assert.equal(await src(), before);
     assert.deepEqual(pageErrors, []);
   });
 });
@@ -115,6 +186,7 @@ test('the password page masks its three fields, each with its own text', async (
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByRole('heading', { name: '修改密码' }).waitFor();
     await screenshot(page, 'password');
+    await assertAccessible(page, 'password page');
     assert.deepEqual(pageErrors, []);
   });
 });
@@ -127,6 +199,7 @@ test('my tab → 总金额 → wallet → 充值 → the withdrawal form with on
     await page.getByText('123.46', { exact: true }).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'wallet');
+    await assertAccessible(page, 'wallet');
 
     await page.getByRole('button', { name: '充值' }).click();
     await page.getByRole('radiogroup', { name: '提现方式' }).waitFor();
@@ -138,18 +211,49 @@ test('my tab → 总金额 → wallet → 充值 → the withdrawal form with on
     await field(page, '请输入金额').fill('abc');
     assert.equal(await field(page, '请输入金额').inputValue(), 'abc');
     await screenshot(page, 'wallet-topup');
+    await assertAccessible(page, 'withdrawal form');
     await page.getByRole('radio', { name: '微信' }).click();
     assert.deepEqual(await checked(), ['支付宝:false', '微信:true']);
     const fills = await page
       .getByRole('radio')
       .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
     assert.deepEqual(fills, ['rgb(246, 242, 242)', 'rgb(202, 0, 38)']);
+    // "立即提现", 80 units under free space, stands at 0.9 of the screen's height: 5 % of the
+    // free height stays below it.
+    const submit = await page.getByRole('button', { name: '立即提现' }).boundingBox();
+    assert.ok(submit);
+    const block = submit.height + (80 * 667) / 1334;
+    const below = 667 - (submit.y + submit.height);
+    assert.ok(Math.abs(below - (667 - block) * 0.05) < 1, `${below}px below 立即提现`);
     await page.getByRole('button', { name: '立即提现' }).click();
     assert.equal(await field(page, '请输入金额').inputValue(), 'abc');
     await screenshot(page, 'wallet-topup-wechat');
     assert.deepEqual(pageErrors, []);
   });
 });
+
+/** Scrolls the records to their end and counts them by the list's height in rows. */
+async function recordCount(page: Page): Promise<number> {
+  const list = page.getByTestId('point-records');
+  let last = -1;
+  for (let i = 0; i < 20; i++) {
+    const top = await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+    if (top === last) break;
+    last = top;
+    await page.waitForTimeout(150);
+  }
+  const { scrollHeight, rowHeight } = await list.evaluate((el) => ({
+    scrollHeight: el.scrollHeight,
+    rowHeight: el.querySelector('[data-testid="point-record"]')!.getBoundingClientRect().height,
+  }));
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  return Math.round(scrollHeight / rowHeight);
+}
 
 test('the points page: the indicator slides under the chosen filter, the records stay', async () => {
   await onPhone('/', async ({ page, pageErrors }) => {
@@ -166,8 +270,11 @@ test('the points page: the indicator slides under the chosen filter, the records
     };
     await page.waitForTimeout(300);
     await screenshot(page, 'totalscore');
-    const records = await page.getByText('积分年底到期', { exact: true }).count();
-    assert.ok(records > 0 && records <= 50, `${records} records built`);
+    await assertAccessible(page, 'points page');
+    // Built as they come into view: fewer than all of them at first.
+    const built = await page.getByTestId('point-record').count();
+    assert.ok(built > 0 && built < 50, `${built} records built`);
+    assert.equal(await recordCount(page), 50);
 
     const expected: [string, number][] = [
       ['只看收入', 0.5],
@@ -190,7 +297,7 @@ test('the points page: the indicator slides under the chosen filter, the records
     await page.getByRole('tab', { name: '只看收入' }).click();
     await page.waitForTimeout(600);
     await screenshot(page, 'totalscore-income');
-    assert.equal(await page.getByText('积分年底到期', { exact: true }).count(), records);
+    assert.equal(await recordCount(page), 50);
     assert.deepEqual(pageErrors, []);
   });
 });
