@@ -5,9 +5,11 @@ import { Button } from '@/components/Button';
 import { Page } from '@/components/Page';
 import { PictureHead } from '@/components/PictureHead';
 import { pushNamed } from '@/routes/navigator';
-import { Colors } from '@/theme/colors';
+import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { BalanceLines } from './BalanceLines';
+
+const PRESSED = argb(0xfff1f1f1);
 
 export const WALLET_BG = require('@assets/images/my/wallet_bg.png');
 
@@ -32,6 +34,7 @@ export default function Wallet() {
           variant="solid"
           label="提现"
           color={Colors.white}
+          pressedFill={PRESSED}
           width="full"
           height={90}
           radius={50}
