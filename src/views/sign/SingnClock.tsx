@@ -90,7 +90,7 @@ export default function SingnClock() {
     return (
       <TapCard
         key={title}
-        label={`${title}，${progress}`}
+        label={`${title} ${progress} 去完成`}
         radius={20}
         onPress={() => _onTap(index)}
         style={boxStyle(s, { marginHorizontal: 20, marginTop: 20, padding: 20 })}

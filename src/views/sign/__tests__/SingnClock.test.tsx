@@ -13,7 +13,11 @@ afterEach(() => {
   plugin = undefined;
 });
 
-const CARDS = ['看视频3分钟，完成0/1', '给黄金树浇水，完成0/1', '分享给好友助力，完成0/1'];
+const CARDS = [
+  '看视频3分钟 完成0/1 去完成',
+  '给黄金树浇水 完成0/1 去完成',
+  '分享给好友助力 完成0/1 去完成',
+];
 
 function openCheckIn() {
   return renderRoute('/singnClock', undefined, {
@@ -40,7 +44,7 @@ describe('SingnClock', () => {
     for (const card of CARDS) {
       const button = screen.getByRole('button', { name: card });
       const inside = within(button);
-      const [title, progress] = card.split('，');
+      const [title, progress] = card.split(' ');
       expect(inside.getByText(title)).toBeTruthy();
       expect(inside.getByText(progress)).toBeTruthy();
       // The pill is drawn inside the card; the card takes the tap.
