@@ -23,6 +23,8 @@ export interface AccountOptions {
   store: Store;
   now: () => number;
   smsDailyCap: number;
+  /** Told each code sent, for the development read-out. */
+  onCodeSent?: (mobile: string, code: string) => void;
   /** Development only: write each SMS code to the log, since no SMS is really sent. */
   printSmsCodes: boolean;
   limits: Limits;
@@ -36,7 +38,7 @@ export const LOGIN_FAILURE_WINDOW_MS = 15 * 60_000;
 export type Query = Record<string, string | string[] | undefined>;
 
 export function registerAccountRoutes(app: FastifyInstance, options: AccountOptions): void {
-  const { store, now, smsDailyCap, printSmsCodes, limits } = options;
+  const { store, now, smsDailyCap, printSmsCodes, limits, onCodeSent } = options;
 
   // scrypt runs on libuv's thread pool, which the static files read through too: hashing gets
   // fewer threads than the pool has, and a bounded wait.
@@ -66,12 +68,23 @@ export function registerAccountRoutes(app: FastifyInstance, options: AccountOpti
   }
 
   app.get<{ Querystring: Query }>('/api/Sms/send', async (request) => {
+    // The app sends it on every call; a link or picture on another site cannot, so a page
+    // elsewhere cannot make visitors' browsers send codes.
+    const version = request.headers.version;
+    if (typeof version !== 'string' || version.trim() === '') {
+      throw new ApiRefusal(Code.badRequest, Msg.versionMissing);
+    }
     const raw = request.query.mobile;
     if (raw !== undefined && typeof raw !== 'string') {
       throw new ApiRefusal(Code.badRequest, Msg.fieldType('mobile'));
     }
     const mobile = checkMobileDigits(raw ?? '');
-    const code = issueCode(store, mobile, now(), smsDailyCap);
+    const code = issueCode(store, mobile, clientKey(request.ip), now(), {
+      dailyCap: smsDailyCap,
+      perClientHourly: limits.smsPerClientHourly,
+      perMinute: limits.smsPerMinute,
+    });
+    onCodeSent?.(mobile, code);
     if (printSmsCodes)
       request.log.info({ smsCode: { mobile, code } }, `SMS code for ${mobile}: ${code}`);
     return ok(null, Msg.smsSent);

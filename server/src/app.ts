@@ -10,7 +10,7 @@ import Fastify, {
 import { registerAccountRoutes } from './accounts';
 import { openDatabase } from './db';
 import { capConnections, timeoutOptions } from './connections';
-import { registerDevRoutes } from './dev';
+import { registerDevRoutes, SentCodes } from './dev';
 import { ApiRefusal, Code, Msg, refusal, statusEnvelope } from './envelope';
 import { parseBody, type ParsedBody } from './fields';
 import { registerHomeRoutes } from './home';
@@ -114,15 +114,17 @@ export function createServer(options: ServerOptions): FastifyInstance {
   });
 
   registerWeb(app, options.webRoot, options.picturesRoot ?? DEFAULT_PICTURES_ROOT);
+  const sent = options.devEndpoints ? new SentCodes() : undefined;
   registerAccountRoutes(app, {
     store,
+    onCodeSent: sent && ((mobile, code) => sent.remember(mobile, code)),
     now,
     smsDailyCap: options.smsDailyCap ?? 10,
     printSmsCodes: options.printSmsCodes ?? process.env.NODE_ENV !== 'production',
     limits,
   });
   registerHomeRoutes(app, store);
-  if (options.devEndpoints) registerDevRoutes(app, store);
+  if (sent) registerDevRoutes(app, sent);
 
   return app;
 }

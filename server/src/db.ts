@@ -7,13 +7,13 @@ import { seedBanners, seedBlocks, seedCategories } from './seed';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 /**
  * Tables whose shape changed at a version, dropped when an older file is opened. They hold only
  * short-lived records (failed sign-ins, SMS codes), so nothing of lasting value is lost.
  */
-const REBUILT_AT: Record<number, string[]> = { 2: ['login_failures'] };
+const REBUILT_AT: Record<number, string[]> = { 2: ['login_failures'], 3: ['sms_codes'] };
 
 const schema = `
 CREATE TABLE IF NOT EXISTS users (
@@ -27,17 +27,29 @@ CREATE TABLE IF NOT EXISTS users (
   created_at    INTEGER NOT NULL
 );
 
+-- The one live code of a number, as a keyed hash; a new code replaces the row (and its id).
 CREATE TABLE IF NOT EXISTS sms_codes (
-  id         INTEGER PRIMARY KEY,
-  mobile     TEXT    NOT NULL,
-  code       TEXT    NOT NULL,
-  day        TEXT    NOT NULL,
+  id         INTEGER PRIMARY KEY AUTOINCREMENT,
+  mobile     TEXT    NOT NULL UNIQUE,
+  code_hash  TEXT    NOT NULL,
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   attempts   INTEGER NOT NULL DEFAULT 0,
   used_at    INTEGER
 );
-CREATE INDEX IF NOT EXISTS sms_codes_mobile ON sms_codes (mobile, id);
+CREATE INDEX IF NOT EXISTS sms_codes_expiry ON sms_codes (expires_at);
+
+-- Every code sent, kept two days for the daily cap and the per-client and overall rates.
+CREATE TABLE IF NOT EXISTS sms_sends (
+  id     INTEGER PRIMARY KEY,
+  mobile TEXT    NOT NULL,
+  client TEXT    NOT NULL,
+  day    TEXT    NOT NULL,
+  at     INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sms_sends_mobile ON sms_sends (mobile, day);
+CREATE INDEX IF NOT EXISTS sms_sends_client ON sms_sends (client, at);
+CREATE INDEX IF NOT EXISTS sms_sends_at ON sms_sends (at);
 
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT    PRIMARY KEY,

@@ -9,6 +9,10 @@ export interface Limits {
   hashConcurrency: number;
   /** Hashes waiting their turn; beyond that a sign-in or registration is turned away as busy. */
   hashQueueLimit: number;
+  /** SMS codes one client address may have sent per hour, to any numbers. */
+  smsPerClientHourly: number;
+  /** SMS codes sent per minute in all. */
+  smsPerMinute: number;
   /** Time for a request's headers and body to arrive in full. */
   requestTimeoutMs: number;
   /** An open connection with no traffic at all is closed after this long. */
@@ -39,6 +43,8 @@ export function defaultLimits(
     loginFailuresPerClient: 20,
     hashConcurrency: Math.max(1, Math.min(poolSize - 1, Math.floor(cpus / 2))),
     hashQueueLimit: 100,
+    smsPerClientHourly: 20,
+    smsPerMinute: 60,
     requestTimeoutMs: 10_000,
     idleTimeoutMs: 30_000,
     keepAliveTimeoutMs: 5_000,

@@ -64,6 +64,8 @@ function limits(env: Env, cpus: number): Limits {
       Math.max(1, pool - 1),
     ),
     hashQueueLimit: limit('SERVER_HASH_QUEUE', fallback.hashQueueLimit),
+    smsPerClientHourly: limit('SERVER_SMS_PER_CLIENT_HOURLY', fallback.smsPerClientHourly),
+    smsPerMinute: limit('SERVER_SMS_PER_MINUTE', fallback.smsPerMinute),
     requestTimeoutMs: limit('SERVER_REQUEST_TIMEOUT_MS', fallback.requestTimeoutMs),
     idleTimeoutMs: limit('SERVER_IDLE_TIMEOUT_MS', fallback.idleTimeoutMs),
     keepAliveTimeoutMs: limit('SERVER_KEEP_ALIVE_TIMEOUT_MS', fallback.keepAliveTimeoutMs),

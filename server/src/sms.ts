@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { createHmac, randomBytes, randomInt } from 'node:crypto';
 
 import { ApiRefusal, Code, Msg } from './envelope';
 import { sameText } from './secrets';
@@ -9,8 +9,29 @@ export const CODE_TTL_MS = 5 * 60_000;
 export const RESEND_INTERVAL_MS = 12_000;
 /** Wrong guesses a code survives; after that it is void and a new one must be asked for. */
 export const MAX_CODE_ATTEMPTS = 5;
-/** Rows are kept a little past their day so the daily cap can be counted. */
-const KEEP_MS = 2 * 24 * 60 * 60_000;
+/** Sends are kept a little past their day so the daily cap can be counted. */
+const KEEP_SENDS_MS = 2 * 24 * 60 * 60_000;
+/** An expired code is kept this long to say "expired" rather than "ask for one". */
+const KEEP_EXPIRED_MS = CODE_TTL_MS;
+const HOUR_MS = 60 * 60_000;
+
+export interface SmsLimits {
+  dailyCap: number;
+  /** Codes one client address may have sent per hour, to any numbers. */
+  perClientHourly: number;
+  /** Codes sent per minute in all. */
+  perMinute: number;
+}
+
+/**
+ * Codes are stored as an HMAC under a key that lives only in this process's memory: six digits
+ * are too few for a plain hash, anyone with the data file would read every live code back. A
+ * restart voids the codes out (they last five minutes anyway).
+ */
+const CODE_KEY = randomBytes(32);
+export function codeHash(mobile: string, code: string): string {
+  return createHmac('sha256', CODE_KEY).update(`${mobile}:${code}`).digest('hex');
+}
 
 const CHINA_OFFSET_MS = 8 * 60 * 60_000;
 
@@ -24,19 +45,35 @@ function newCode(): string {
   return String(randomInt(100_000, 1_000_000));
 }
 
-export function issueCode(store: Store, mobile: string, now: number, dailyCap: number): string {
-  store.purgeCodes(now - KEEP_MS);
+export function issueCode(
+  store: Store,
+  mobile: string,
+  client: string,
+  now: number,
+  limits: SmsLimits,
+): string {
+  store.purgeCodes(now - KEEP_EXPIRED_MS);
+  store.purgeSends(now - KEEP_SENDS_MS);
   const last = store.lastCode(mobile);
   if (last !== undefined && now - last.created_at < RESEND_INTERVAL_MS) {
     const wait = Math.ceil((last.created_at + RESEND_INTERVAL_MS - now) / 1000);
     throw new ApiRefusal(Code.tooMany, Msg.smsTooSoon(wait));
   }
   const day = chinaDay(now);
-  if (store.codesOnDay(mobile, day) >= dailyCap) {
+  if (store.codesOnDay(mobile, day) >= limits.dailyCap) {
     throw new ApiRefusal(Code.tooMany, Msg.smsDailyCap);
   }
+  if (store.clientSendsSince(client, now - HOUR_MS) >= limits.perClientHourly) {
+    throw new ApiRefusal(Code.tooMany, Msg.smsClientCap);
+  }
+  if (store.sendsSince(now - 60_000) >= limits.perMinute) {
+    throw new ApiRefusal(Code.tooMany, Msg.smsBusy);
+  }
   const code = newCode();
-  store.insertCode(mobile, code, day, now, now + CODE_TTL_MS);
+  store.transaction(() => {
+    store.putCode(mobile, codeHash(mobile, code), now, now + CODE_TTL_MS);
+    store.insertSend(mobile, client, day, now);
+  });
   return code;
 }
 
@@ -55,7 +92,7 @@ export function checkCode(store: Store, mobile: string, code: string, now: numbe
   if (row.attempts >= MAX_CODE_ATTEMPTS) {
     throw new ApiRefusal(Code.tooMany, Msg.codeTooManyAttempts);
   }
-  if (!sameText(row.code, code)) {
+  if (!sameText(row.code_hash, codeHash(mobile, code))) {
     store.countAttempt(row.id);
     throw new ApiRefusal(Code.unauthorized, Msg.codeWrong);
   }

@@ -3,7 +3,7 @@ import type { Db } from './db';
 export interface SmsCodeRow {
   id: number;
   mobile: string;
-  code: string;
+  code_hash: string;
   created_at: number;
   expires_at: number;
   attempts: number;
@@ -64,20 +64,29 @@ export interface CategoryRow {
 /** Every SQL statement of the server, prepared once, parameters bound, never spliced. */
 export function createStore(db: Db) {
   const s = {
-    lastCode: db.prepare<[string], SmsCodeRow>(
-      'SELECT * FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1',
+    lastCode: db.prepare<[string], SmsCodeRow>('SELECT * FROM sms_codes WHERE mobile = ?'),
+    putCode: db.prepare<[string, string, number, number]>(
+      `INSERT OR REPLACE INTO sms_codes (mobile, code_hash, created_at, expires_at)
+       VALUES (?, ?, ?, ?)`,
     ),
     codesOnDay: db.prepare<[string, string], { n: number }>(
-      'SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND day = ?',
+      'SELECT COUNT(*) AS n FROM sms_sends WHERE mobile = ? AND day = ?',
     ),
-    insertCode: db.prepare<[string, string, string, number, number]>(
-      'INSERT INTO sms_codes (mobile, code, day, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    clientSendsSince: db.prepare<[string, number], { n: number }>(
+      'SELECT COUNT(*) AS n FROM sms_sends WHERE client = ? AND at > ?',
     ),
+    sendsSince: db.prepare<[number], { n: number }>(
+      'SELECT COUNT(*) AS n FROM sms_sends WHERE at > ?',
+    ),
+    insertSend: db.prepare<[string, string, string, number]>(
+      'INSERT INTO sms_sends (mobile, client, day, at) VALUES (?, ?, ?, ?)',
+    ),
+    purgeSends: db.prepare<[number]>('DELETE FROM sms_sends WHERE at < ?'),
     countAttempt: db.prepare<[number]>('UPDATE sms_codes SET attempts = attempts + 1 WHERE id = ?'),
     useCode: db.prepare<[number, number]>(
       'UPDATE sms_codes SET used_at = ? WHERE id = ? AND used_at IS NULL',
     ),
-    purgeCodes: db.prepare<[number]>('DELETE FROM sms_codes WHERE created_at < ?'),
+    purgeCodes: db.prepare<[number]>('DELETE FROM sms_codes WHERE expires_at < ?'),
 
     userByMobile: db.prepare<[string], UserRow>(
       'SELECT id, mobile, nickname, password_hash FROM users WHERE mobile = ?',
@@ -121,12 +130,20 @@ export function createStore(db: Db) {
 
   return {
     lastCode: (mobile: string) => s.lastCode.get(mobile),
+    /** Replaces the number's code. */
+    putCode: (mobile: string, codeHash: string, now: number, expiresAt: number) =>
+      void s.putCode.run(mobile, codeHash, now, expiresAt),
     codesOnDay: (mobile: string, day: string) => s.codesOnDay.get(mobile, day)?.n ?? 0,
-    insertCode: (mobile: string, code: string, day: string, now: number, expiresAt: number) =>
-      void s.insertCode.run(mobile, code, day, now, expiresAt),
+    clientSendsSince: (client: string, since: number) =>
+      s.clientSendsSince.get(client, since)?.n ?? 0,
+    sendsSince: (since: number) => s.sendsSince.get(since)?.n ?? 0,
+    insertSend: (mobile: string, client: string, day: string, at: number) =>
+      void s.insertSend.run(mobile, client, day, at),
+    purgeSends: (before: number) => void s.purgeSends.run(before),
     countAttempt: (id: number) => void s.countAttempt.run(id),
     /** True when this call used the code, false when someone else already had. */
     useCode: (id: number, now: number) => s.useCode.run(now, id).changes === 1,
+    /** Removes codes that expired before `before`. */
     purgeCodes: (before: number) => void s.purgeCodes.run(before),
 
     userByMobile: (mobile: string) => s.userByMobile.get(mobile),

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import Database from 'better-sqlite3';
+
 import { clientKey, QueueFull, TaskQueue } from '../src/limits';
 import { login, register, startServer, type TestServer } from './helpers';
 
@@ -165,5 +167,82 @@ describe('a flood of wrong sign-ins and the static files', () => {
     assert.ok(replies.every((reply) => reply.json.code === 401 || reply.json.code === 429));
     const position = finished.indexOf('picture');
     assert.ok(position < flood.length / 2, `the picture came after ${position} of 48 sign-ins`);
+  });
+});
+
+describe('SMS sends', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ limits: { smsPerClientHourly: 3, smsPerMinute: 6 } });
+  });
+  after(() => server.close());
+
+  const send = (address: string, mobile: string) =>
+    server.from(address, 'GET', `/api/Sms/send?mobile=${mobile}`);
+
+  it('refuses a send without the app\'s "version" header, as a link on another page makes', async () => {
+    const mobile = newMobile();
+    const reply = await fetch(`${server.base}/api/Sms/send?mobile=${mobile}`);
+    assert.deepEqual(await reply.json(), { code: 400, msg: '缺少请求头：version', data: null });
+    const last = await server.get(`/dev/sms/last?mobile=${mobile}`);
+    assert.equal(last.status, 404, 'no code was made');
+  });
+
+  it('limits the codes one address has sent per hour, to any numbers', async () => {
+    const msgs = [];
+    for (let i = 0; i < 4; i += 1) msgs.push((await send('127.0.0.6', newMobile())).json.msg);
+    assert.deepEqual(msgs, [
+      '验证码已发送',
+      '验证码已发送',
+      '验证码已发送',
+      '验证码发送过于频繁，请稍后再试',
+    ]);
+    assert.equal((await send('127.0.0.7', newMobile())).json.code, 200, 'another address may');
+    server.clock.advance(60 * 60_000);
+    assert.equal((await send('127.0.0.6', newMobile())).json.code, 200, 'an hour later');
+  });
+
+  it('limits the codes sent per minute in all', async () => {
+    server.clock.advance(60 * 60_000);
+    const codes = [];
+    for (let i = 0; i < 8; i += 1) codes.push((await send(`127.0.1.${i + 1}`, newMobile())).json);
+    assert.deepEqual(
+      codes.map((reply) => reply.code),
+      [200, 200, 200, 200, 200, 200, 429, 429],
+    );
+    assert.equal(codes[6].msg, '短信发送繁忙，请稍后再试');
+    server.clock.advance(60_000);
+    assert.equal((await send('127.0.1.99', newMobile())).json.code, 200, 'a minute later');
+  });
+
+  it('keeps only a hash of each live code, and prunes expired ones', async () => {
+    server.clock.advance(60 * 60_000);
+    const mobiles = [newMobile(), newMobile()];
+    const codes = [];
+    for (const mobile of mobiles) {
+      await send('127.0.2.1', mobile);
+      const last = await server.get(`/dev/sms/last?mobile=${mobile}`);
+      codes.push((last.json.data as { code: number }).code);
+    }
+    const db = new Database(server.dataFile, { readonly: true });
+    const rows = () =>
+      db.prepare('SELECT * FROM sms_codes WHERE mobile IN (?, ?)').all(...mobiles) as Record<
+        string,
+        unknown
+      >[];
+    const texts = rows().flatMap((row) => Object.values(row).filter((v) => typeof v === 'string'));
+    for (const code of codes) {
+      assert.ok(!texts.some((text) => text.includes(String(code))), 'no code in the data file');
+    }
+    for (const row of rows()) assert.match(String(row.code_hash), /^[0-9a-f]{64}$/);
+    assert.equal(rows().length, 2);
+
+    // Long after they expired, the next send clears them out.
+    server.clock.advance(11 * 60_000);
+    await send('127.0.2.2', newMobile());
+    assert.equal(rows().length, 0);
+    const plan = db.prepare('EXPLAIN QUERY PLAN DELETE FROM sms_codes WHERE expires_at < 0').all();
+    db.close();
+    assert.match(JSON.stringify(plan), /USING (COVERING )?INDEX/, 'pruning reads an index');
   });
 });

@@ -67,7 +67,12 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     ...options,
     // The tests of one file share a server and a client address; the tests of the limits set
     // their own.
-    limits: { loginFailuresPerClient: 10_000, ...options.limits },
+    limits: {
+      loginFailuresPerClient: 10_000,
+      smsPerClientHourly: 10_000,
+      smsPerMinute: 10_000,
+      ...options.limits,
+    },
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
@@ -90,7 +95,14 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     dir,
     dataFile,
     clock,
-    get: async (pathAndQuery, init) => read(await fetch(base + pathAndQuery, init)),
+    // As the app does, every request carries the "version" header.
+    get: async (pathAndQuery, init = {}) =>
+      read(
+        await fetch(base + pathAndQuery, {
+          ...init,
+          headers: { version: '1.0.2', ...(init.headers as Record<string, string> | undefined) },
+        }),
+      ),
     post: async (pathname, body, headers = {}) =>
       read(
         await fetch(base + pathname, {

@@ -24,6 +24,8 @@ describe('settings', () => {
         loginFailuresPerClient: 20,
         hashConcurrency: 3,
         hashQueueLimit: 100,
+        smsPerClientHourly: 20,
+        smsPerMinute: 60,
         requestTimeoutMs: 10_000,
         idleTimeoutMs: 30_000,
         keepAliveTimeoutMs: 5_000,
@@ -46,6 +48,8 @@ describe('settings', () => {
         UV_THREADPOOL_SIZE: '16',
         SERVER_LOGIN_FAILURES_PER_CLIENT: '50',
         SERVER_HASH_QUEUE: '10',
+        SERVER_SMS_PER_CLIENT_HOURLY: '5',
+        SERVER_SMS_PER_MINUTE: '30',
         SERVER_REQUEST_TIMEOUT_MS: '4000',
         SERVER_IDLE_TIMEOUT_MS: '20000',
         SERVER_KEEP_ALIVE_TIMEOUT_MS: '3000',
@@ -68,6 +72,8 @@ describe('settings', () => {
         loginFailuresPerClient: 50,
         hashConcurrency: 15,
         hashQueueLimit: 10,
+        smsPerClientHourly: 5,
+        smsPerMinute: 30,
         requestTimeoutMs: 4_000,
         idleTimeoutMs: 20_000,
         keepAliveTimeoutMs: 3_000,
@@ -175,7 +181,7 @@ describe('entry point', () => {
     assert.ok(fs.existsSync(dataFile), 'the data folder is created');
 
     const mobile = '13400000001';
-    await fetch(`${server.base}/api/Sms/send?mobile=${mobile}`);
+    await fetch(`${server.base}/api/Sms/send?mobile=${mobile}`, { headers: { version: '1.0.2' } });
     const last = (await (await fetch(`${server.base}/dev/sms/last?mobile=${mobile}`)).json()) as {
       data: { code: number };
     };
@@ -226,7 +232,9 @@ describe('entry point', () => {
     });
     running.push(server);
     const mobile = '13400000002';
-    const sent = (await (await fetch(`${server.base}/api/Sms/send?mobile=${mobile}`)).json()) as {
+    const sent = (await (
+      await fetch(`${server.base}/api/Sms/send?mobile=${mobile}`, { headers: { version: '1.0.2' } })
+    ).json()) as {
       code: number;
     };
     assert.equal(sent.code, 200);
