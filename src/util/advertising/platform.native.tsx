@@ -43,7 +43,7 @@ export const nativeTransport: AdTransport = {
     const m = pluginModule();
     if (!m) return () => undefined;
     emitter ??= new NativeEventEmitter(m);
-    // The module emits { channel, payload } under one event name; each listener keeps its own.
+    // The module emits { channel, payload } under one event name; each listener picks its channel.
     const subscription = emitter.addListener(AD_PLUGIN_EVENT, (body: unknown) => {
       if (isRecord(body) && body.channel === channel) listener(body.payload);
     });
