@@ -129,3 +129,48 @@ test('the preview opened by its address alone is an empty page at 0/0', async ()
     assert.deepEqual(pageErrors, []);
   });
 });
+
+/**
+ * How far each of the first four review pictures on the page on top sits from where the review
+ * grid puts it: four square cells across its row, 20 units (10 px) apart, each with its 80-unit
+ * (40 px) picture in the middle. Also the pictures' sizes.
+ */
+function gridFaults(page: Page, selector: string) {
+  return page.locator(`${selector}:visible`).evaluateAll((els) =>
+    els.slice(0, 4).map((el, i) => {
+      const r = el.getBoundingClientRect();
+      // Picture, then its cell, then the row of cells.
+      const row = el.parentElement?.parentElement?.getBoundingClientRect();
+      if (!row) return 'no row';
+      const cell = (row.width - 3 * 10) / 4;
+      const centre = row.left + i * (cell + 10) + cell / 2;
+      const off = Math.abs(r.left + r.width / 2 - centre);
+      return off <= 1 && Math.round(r.width) === 40 && Math.round(r.height) === 40
+        ? 'ok'
+        : `picture ${i}: ${JSON.stringify(r)} in ${JSON.stringify(row)}`;
+    }),
+  );
+}
+
+test('the evaluation list lays out and draws its review pictures as the product page does', async () => {
+  const product = await onPhone('/productlist?pId=x', async ({ page }) => {
+    await page.locator('[data-testid="review-picture"]:visible').first().waitFor();
+    return gridFaults(page, '[data-testid="review-picture"]');
+  });
+  assert.deepEqual(product, ['ok', 'ok', 'ok', 'ok']);
+  await onPhone('/evaluationList', async ({ page, pageErrors }) => {
+    await page.locator('[data-testid="evaluation-card-0"]').waitFor();
+    const list = await gridFaults(page, '[data-testid="evaluation-pictures-0-0"] [role="button"]');
+    assert.deepEqual(list, ['ok', 'ok', 'ok', 'ok']);
+    // The app's network image: its placeholder icon while loading, then the picture fading in.
+    const first = page.getByTestId('evaluation-pictures-0-0').getByRole('button').first();
+    const look = await first.evaluate((el) => {
+      const drawn = Array.from(el.querySelectorAll('div')).find(
+        (d) => getComputedStyle(d).backgroundImage !== 'none',
+      );
+      return { picture: drawn ? getComputedStyle(drawn).backgroundSize : null };
+    });
+    assert.deepEqual(look, { picture: 'cover' });
+    assert.deepEqual(pageErrors, []);
+  });
+});

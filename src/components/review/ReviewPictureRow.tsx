@@ -47,3 +47,32 @@ export function ReviewPictureRow({ cells, renderCell }: Props) {
 export function reviewGridRows(count: number): number {
   return Math.ceil(count / REVIEW_GRID_COLUMNS);
 }
+
+interface GridProps {
+  /** Number of pictures. */
+  count: number;
+  /** Builds picture i (0-based over the whole grid). */
+  renderCell: (i: number) => ReactNode;
+  testID?: string;
+}
+
+/**
+ * A review's whole picture grid, four to a row, 20 units apart across and down: the same rows
+ * the evaluation list draws one by one.
+ */
+export function ReviewPictureGrid({ count, renderCell, testID }: GridProps) {
+  const gap = useScreenutil().width(REVIEW_GRID_GAP);
+  const rows: ReactNode[] = [];
+  for (let r = 0; r < reviewGridRows(count); r++) {
+    const first = r * REVIEW_GRID_COLUMNS;
+    rows.push(
+      <View key={r} testID="review-picture-row" style={r > 0 ? { marginTop: gap } : null}>
+        <ReviewPictureRow
+          cells={Math.min(REVIEW_GRID_COLUMNS, count - first)}
+          renderCell={(k) => renderCell(first + k)}
+        />
+      </View>,
+    );
+  }
+  return <View testID={testID}>{rows}</View>;
+}

@@ -3,13 +3,13 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
+import { NetworkImage } from '@/components/image_util';
 import { Page } from '@/components/Page';
 import {
   REVIEW_GRID_COLUMNS,
   REVIEW_GRID_GAP,
   REVIEW_PICTURE_SIZE,
   ReviewerRow,
-  ReviewPicture,
   ReviewPictureRow,
   ReviewText,
 } from '@/components/review';
@@ -101,7 +101,7 @@ export default function EvaluationList() {
           onPress={openPreview}
           style={{ width: picture, height: picture }}
         >
-          <ReviewPicture url={Config.placeholderImageUrl} size={picture} />
+          <NetworkImage url={Config.placeholderImageUrl} />
         </Tappable>
       )}
     />

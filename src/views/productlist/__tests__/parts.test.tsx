@@ -49,12 +49,13 @@ describe('the parts in design units', () => {
     ]);
   });
 
-  it('review pictures are eight 80-unit squares, four to a row 20 units apart', () => {
+  it('review pictures are eight 80-unit squares in two rows of four, 20 units apart', () => {
     show(<ProductEvaluation />);
     const pictures = screen.getAllByTestId('review-picture');
     expect(pictures.map((p) => [style(p).width, style(p).height])).toEqual(Array(8).fill([40, 40]));
-    // Four pictures and three gaps fill a row exactly.
-    expect(style(screen.getByTestId('review-pictures'))).toMatchObject({ width: 190, gap: 10 });
+    const rows = screen.getAllByTestId('review-picture-row');
+    expect(rows.map((r) => within(r).getAllByTestId('review-picture').length)).toEqual([4, 4]);
+    expect(rows.map((r) => style(r)?.marginTop)).toEqual([undefined, 10]);
   });
 
   it('the sheet keeps between 300 and 900 units; its pill bar is 90 units high', () => {
