@@ -22,7 +22,8 @@ const FIELDS = [
 const CODE_ROW = { label: '短信验证', hint: '请输入短信验证' } as const;
 
 const LABEL_WIDTH = 200;
-const FIELD_RADIUS = 4;
+/** A slight rounding: 4 logical pixels on a 375-wide phone, the code field's own corner. */
+const FIELD_RADIUS = 8;
 
 /**
  * "我的店铺": the shop application form. Nothing is checked or sent yet: "提交审核" opens the
