@@ -4,6 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { seedBanners, seedBlocks, seedCategories } from './seed';
+import { StartupError } from './startup';
 
 export type Db = Database.Database;
 
@@ -106,10 +107,65 @@ CREATE TABLE IF NOT EXISTS goods_categories (
 `;
 
 /** Opens (creating when needed) the data file, brings the schema up and refreshes the home content. */
-export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
+/** Kernel and device file systems: SQLite's locking and reads there fail or block. */
+const VIRTUAL_ROOTS = ['/proc', '/sys', '/dev'];
+
+function damaged(file: string, what: string): StartupError {
+  return new StartupError(
+    `data file ${file} is damaged (${what}); restore it from a copy or move it away to start afresh`,
+  );
+}
+
+function reason(error: unknown): string {
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  return typeof message === 'string' ? message : String(code ?? error);
+}
+
+/** Refuses a path that can never hold a database before SQLite gets to open it. */
+function checkDataPath(file: string): void {
+  let real = path.resolve(file);
   try {
+    // Resolve through links as far as the path exists.
+    let existing = real;
+    while (!fs.existsSync(existing)) existing = path.dirname(existing);
+    real = path.join(fs.realpathSync(existing), path.relative(existing, real));
+  } catch {
+    // judged on the path as given
+  }
+  if (VIRTUAL_ROOTS.some((root) => real === root || real.startsWith(`${root}/`))) {
+    throw new StartupError(
+      `data file ${file}: ${real} is on a kernel or device file system; choose a path on disk with SERVER_DATA_FILE`,
+    );
+  }
+  const stat = fs.statSync(real, { throwIfNoEntry: false });
+  if (stat !== undefined && !stat.isFile()) {
+    throw new StartupError(
+      `data file ${file} is not a regular file; choose another with SERVER_DATA_FILE`,
+    );
+  }
+}
+
+export function openDatabase(file: string): Db {
+  if (file === ':memory:') return prepare(new Database(file), file);
+  checkDataPath(file);
+  let db: Db;
+  try {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    db = new Database(file);
+  } catch (error) {
+    throw new StartupError(`cannot open data file ${file}: ${reason(error)}`);
+  }
+  return prepare(db, file);
+}
+
+function prepare(db: Db, file: string): Db {
+  try {
+    // A damaged file would otherwise start "healthy" and fail request by request.
+    const check = db.pragma('quick_check') as { quick_check: string }[];
+    const verdict = check.map((row) => row.quick_check.replace(/\s+/g, ' '));
+    if (verdict.length !== 1 || verdict[0] !== 'ok') {
+      throw damaged(file, verdict.slice(0, 3).join('; '));
+    }
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
@@ -124,7 +180,11 @@ export function openDatabase(file: string): Db {
     seedHomeContent(db);
   } catch (error) {
     db.close();
-    throw error;
+    if (error instanceof StartupError) throw error;
+    const code = (error as { code?: unknown }).code;
+    if (code === 'SQLITE_CORRUPT' || code === 'SQLITE_CORRUPT_INDEX')
+      throw damaged(file, reason(error));
+    throw new StartupError(`cannot use data file ${file}: ${reason(error)}`);
   }
   return db;
 }

@@ -6,6 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import Database from 'better-sqlite3';
+
+import { openDatabase } from '../src/db';
+
 const REPO = path.resolve(__dirname, '..', '..');
 
 interface Started {
@@ -117,6 +121,74 @@ describe('start-up failures', () => {
     servers.push(server);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     return (server.address() as net.AddressInfo).port;
+  }
+
+  /** A data file whose users table is overwritten with junk; the rest of it still opens. */
+  function damagedFile(): string {
+    const file = path.join(dir, 'damaged', 'data.sqlite');
+    openDatabase(file).close();
+    const db = new Database(file);
+    db.pragma('journal_mode = DELETE');
+    const insert = db.prepare(
+      `INSERT INTO users (mobile, nickname, password_hash, platform, device, created_at)
+       VALUES (?, 'n', 'h', 'ios', 'd', 0)`,
+    );
+    for (let i = 0; i < 300; i += 1) insert.run(String(13_000_000_000 + i));
+    const { rootpage } = db
+      .prepare("SELECT rootpage FROM sqlite_master WHERE name = 'users'")
+      .get() as {
+      rootpage: number;
+    };
+    const pageSize = Number(db.pragma('page_size', { simple: true }));
+    db.close();
+    const fd = fs.openSync(file, 'r+');
+    fs.writeSync(fd, Buffer.alloc(pageSize, 0x5a), 0, pageSize, (rootpage - 1) * pageSize);
+    fs.closeSync(fd);
+    return file;
+  }
+
+  // [what, the data file it is given, what its one line says]
+  const dataFiles: [string, () => string, RegExp][] = [
+    ['a damaged data file', damagedFile, /is damaged/],
+    [
+      'a file that is not a database',
+      () => {
+        const file = path.join(dir, 'notes.txt');
+        fs.writeFileSync(file, 'not a database, just notes\n'.repeat(200));
+        return file;
+      },
+      /not a database/,
+    ],
+    [
+      'a folder',
+      () => {
+        fs.mkdirSync(path.join(dir, 'folder.sqlite'), { recursive: true });
+        return path.join(dir, 'folder.sqlite');
+      },
+      /not a regular file/,
+    ],
+    ['a path under /proc', () => '/proc/self/hesuiji.sqlite', /kernel or device file system/],
+    ['a file of /proc', () => '/proc/self/status', /kernel or device file system/],
+    ['a path under /dev', () => '/dev/hesuiji/data.sqlite', /kernel or device file system/],
+  ];
+  for (const [what, make, says] of dataFiles) {
+    it(`refuses ${what} in one line naming it, and exits non-zero`, async () => {
+      const file = make();
+      const started = run(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+        SERVER_DATA_FILE: file,
+        SERVER_WEB_ROOT: dir,
+      });
+      const code = await Promise.race([
+        started.exited,
+        new Promise((resolve) => setTimeout(() => resolve('still running'), 15_000)),
+      ]);
+      if (code === 'still running') started.child.kill('SIGKILL');
+      assert.equal(code, 1, started.output());
+      const output = started.output().trim();
+      assert.equal(output.split('\n').length, 1, output);
+      assert.ok(output.includes(file), output);
+      assert.match(output, says);
+    });
   }
 
   it('says in one line that the port is taken and how to choose another', async () => {
