@@ -1,4 +1,6 @@
+import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import Fastify, {
   type FastifyError,
@@ -46,6 +48,31 @@ export const BODY_LIMIT = 16 * 1024;
 
 const DEFAULT_PICTURES_ROOT = path.resolve(__dirname, '..', 'static');
 
+/**
+ * Requests that never become a request (a header block over the size limit, a malformed request
+ * line, a request that timed out) are answered from the socket, with the same envelope as the rest.
+ */
+function answerClientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, msg] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, Msg.requestTimeout]
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, Msg.headersTooLarge]
+        : [400, Msg.badHttpRequest];
+  const body = JSON.stringify(statusEnvelope(status, msg));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'Connection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy();
+}
+
 export function createServer(options: ServerOptions): FastifyInstance {
   const now = options.now ?? Date.now;
   const limits: Limits = { ...defaultLimits(), ...options.limits };
@@ -57,13 +84,24 @@ export function createServer(options: ServerOptions): FastifyInstance {
     ...timeoutOptions(limits),
     bodyLimit: BODY_LIMIT,
     trustProxy: false,
-    return503OnClosing: true,
+    // Requests that arrive while closing get our own envelope (see the onRequest hook below).
+    return503OnClosing: false,
+    clientErrorHandler: answerClientError,
     // A path that does not even decode (e.g. "/api/%zz") never reaches a route or the error handler.
     frameworkErrors: (_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
       void reply.code(400).send(statusEnvelope(Code.badRequest, Msg.badUrl));
     },
   });
   capConnections(app.server, limits);
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    if (closing) {
+      return reply.code(503).header('connection', 'close').send(statusEnvelope(503, Msg.closing));
+    }
+  });
   app.addHook('onReady', async () => {
     await decoyHash();
   });
