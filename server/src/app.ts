@@ -19,6 +19,7 @@ import { registerHomeRoutes } from './home';
 import { defaultLimits, type Limits } from './limits';
 import { loggerOptions, logRequests, type LogFormat } from './log';
 import { decoyHash } from './secrets';
+import { StartupError } from './startup';
 import { createStore } from './store';
 import { isUnder, pathOf, registerWeb, sendAppShell, wantsAppShell } from './web';
 
@@ -39,6 +40,8 @@ export interface ServerOptions {
   printSmsCodes?: boolean;
   /** Pictures served under `/static/` (default: the server's own static folder). */
   picturesRoot?: string;
+  /** Scheme, host and port that picture URLs begin with (default: the listening address). */
+  publicOrigin?: string;
   /** Rate, size and concurrency limits; unnamed ones keep their defaults. */
   limits?: Partial<Limits>;
 }
@@ -73,7 +76,23 @@ function answerClientError(error: Error & { code?: string }, socket: Duplex): vo
   socket.destroy();
 }
 
+/** The address the server listens on, as a URL origin; a wildcard address reads as loopback. */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return 'http://127.0.0.1';
+  const host =
+    address.address === '0.0.0.0' || address.address === '::'
+      ? '127.0.0.1'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 export function createServer(options: ServerOptions): FastifyInstance {
+  if (options.devEndpoints && process.env.NODE_ENV === 'production') {
+    throw new StartupError('development endpoints are never switched on under NODE_ENV=production');
+  }
   const now = options.now ?? Date.now;
   const limits: Limits = { ...defaultLimits(), ...options.limits };
   const db = openDatabase(options.dataFile);
@@ -161,7 +180,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
     printSmsCodes: options.printSmsCodes ?? process.env.NODE_ENV !== 'production',
     limits,
   });
-  registerHomeRoutes(app, store);
+  let origin = options.publicOrigin;
+  registerHomeRoutes(app, store, () => (origin ??= listeningOrigin(app)));
   if (sent) registerDevRoutes(app, sent);
 
   return app;

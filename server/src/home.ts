@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Query } from './accounts';
 import { ApiRefusal, Code, Msg, ok } from './envelope';
@@ -19,27 +19,25 @@ export interface ClassificatGoodsData {
   sort: number;
 }
 
-const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
-
 /**
- * Pictures are addressed through the host the client used, so the web app on this origin and a
- * device pointed at this machine both get URLs they can reach. A Host header that is not a plain
- * host name leaves the path relative.
+ * The app shows picture URLs as they come, prefixing nothing, so they are absolute: the server's
+ * public origin (a setting, by default the address it listens on) before the path. Never the
+ * request's Host header, which any client may set to another site.
  */
-export function pictureUrl(request: FastifyRequest, picturePath: string): string {
-  const host = request.host;
-  if (typeof host !== 'string' || !HOST.test(host)) return picturePath;
-  return `${request.protocol}://${host}${picturePath}`;
-}
+export function registerHomeRoutes(
+  app: FastifyInstance,
+  store: Store,
+  publicOrigin: () => string,
+): void {
+  const pictureUrl = (picturePath: string) => `${publicOrigin()}${picturePath}`;
 
-export function registerHomeRoutes(app: FastifyInstance, store: Store): void {
   app.get<{ Querystring: Query }>('/api/Ads/index', async (request) => {
     const tag = request.query.tag;
     if (tag === undefined || tag === '') throw new ApiRefusal(Code.badRequest, Msg.tagMissing);
     if (typeof tag !== 'string') throw new ApiRefusal(Code.badRequest, Msg.fieldType('tag'));
     const banners: BannerData[] = store.banners(tag).map((row) => ({
       tag: row.tag,
-      imgurl: pictureUrl(request, row.image_path),
+      imgurl: pictureUrl(row.image_path),
       url: row.url,
       title: row.title,
       open_type: row.open_type,
@@ -51,7 +49,7 @@ export function registerHomeRoutes(app: FastifyInstance, store: Store): void {
     return ok(banners);
   });
 
-  app.get('/api/Index/blocks', async (request) => {
+  app.get('/api/Index/blocks', async () => {
     const blocks: GuideData[] = [];
     let lastId: number | undefined;
     for (const row of store.blockImages()) {
@@ -60,7 +58,7 @@ export function registerHomeRoutes(app: FastifyInstance, store: Store): void {
         lastId = row.block_id;
       }
       if (row.image_path !== null) {
-        blocks[blocks.length - 1].images.push(pictureUrl(request, row.image_path));
+        blocks[blocks.length - 1].images.push(pictureUrl(row.image_path));
       }
     }
     return ok(blocks);

@@ -34,6 +34,7 @@ async function main(): Promise<void> {
     printSmsCodes: !settings.production,
     logger: settings.logFormat,
     limits: settings.limits,
+    publicOrigin: settings.publicOrigin,
   });
 
   let closing = false;
@@ -68,6 +69,14 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  if (
+    settings.publicOrigin === undefined &&
+    (settings.host === '0.0.0.0' || settings.host === '::')
+  ) {
+    app.log.warn(
+      `picture URLs begin with http://127.0.0.1:${port}, which other devices cannot reach: set SERVER_PUBLIC_ORIGIN to the address they use`,
+    );
+  }
   // Start scripts wait for this exact line.
   console.log(`listening on http://${host}:${port}`);
 }

@@ -22,6 +22,8 @@ export interface Settings {
   /** Readable lines in development, JSON lines in production unless SERVER_LOG_FORMAT says. */
   logFormat: LogFormat;
   limits: Limits;
+  /** Scheme, host and port that picture URLs begin with; unset: the listening address. */
+  publicOrigin: string | undefined;
 }
 
 type Env = Record<string, string | undefined>;
@@ -77,21 +79,53 @@ function limits(env: Env, cpus: number): Limits {
   };
 }
 
+function origin(env: Env): string | undefined {
+  const raw = env.SERVER_PUBLIC_ORIGIN?.trim();
+  if (!raw) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  const plain =
+    url !== undefined &&
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    url.pathname === '/' &&
+    url.search === '' &&
+    url.hash === '' &&
+    url.username === '' &&
+    !raw.replace(/\/$/, '').endsWith('/');
+  if (!plain || url === undefined) {
+    throw new StartupError(
+      `SERVER_PUBLIC_ORIGIN must be a scheme and host such as http://192.168.1.20:8080, got "${raw}"`,
+    );
+  }
+  return url.origin;
+}
+
 export function readSettings(
   env: Env = process.env,
   cwd: string = process.cwd(),
   cpus: number = os.availableParallelism(),
 ): Settings {
   const production = env.NODE_ENV === 'production';
+  const devEndpoints = env.SERVER_DEV_ENDPOINTS?.trim() === '1';
+  if (devEndpoints && production) {
+    throw new StartupError(
+      'SERVER_DEV_ENDPOINTS=1 is refused under NODE_ENV=production: the endpoint hands out SMS codes',
+    );
+  }
   return {
     host: text(env, 'SERVER_HOST', '127.0.0.1'),
     port: integer(env, 'SERVER_PORT', 8080, 0, 65535),
     dataFile: path.resolve(cwd, text(env, 'SERVER_DATA_FILE', '.data/hesuiji.sqlite')),
     webRoot: path.resolve(cwd, text(env, 'SERVER_WEB_ROOT', 'dist')),
-    devEndpoints: env.SERVER_DEV_ENDPOINTS?.trim() === '1',
+    devEndpoints,
     smsDailyCap: integer(env, 'SERVER_SMS_DAILY_CAP', 10, 1, 1_000_000),
     production,
     logFormat: logFormat(env, production),
     limits: limits(env, cpus),
+    publicOrigin: origin(env),
   };
 }

@@ -142,16 +142,27 @@ describe('home endpoints', () => {
     assert.equal(new Set(categories.map((category) => category.cid)).size, categories.length);
   });
 
-  it('builds picture URLs from the host the client used', async () => {
-    const asEmulator = await rawGet(server.base, '/api/Index/blocks', { host: '10.0.2.2:8080' });
-    const emulator = JSON.parse(asEmulator.text);
-    const first = emulator.data[0].images[0] as string;
-    assert.match(first, /^http:\/\/10\.0\.2\.2:8080\/static\/[\w-]+\.png$/);
+  it('addresses pictures from its listening address, whatever Host the client sends', async () => {
+    for (const host of ['10.0.2.2:8080', 'evil.example', 'a"b<c>']) {
+      const blocks = JSON.parse((await rawGet(server.base, '/api/Index/blocks', { host })).text);
+      const banners = JSON.parse(
+        (await rawGet(server.base, '/api/Ads/index?tag=index_ppt', { host })).text,
+      );
+      for (const url of [blocks.data[0].images[0], banners.data[0].imgurl] as string[]) {
+        assert.match(url, new RegExp(`^${server.base}/static/[\\w-]+\\.png$`), host);
+      }
+    }
+  });
 
-    const odd = JSON.parse(
-      (await rawGet(server.base, '/api/Index/blocks', { host: 'a"b<c>' })).text,
-    );
-    assert.match(odd.data[0].images[0] as string, /^\/static\/[\w-]+\.png$/);
+  it('addresses pictures from the public origin when one is set', async () => {
+    const behind = await startServer({ publicOrigin: 'https://shop.example.com' });
+    try {
+      const blocks = await behind.get('/api/Index/blocks');
+      const first = (blocks.json.data as { images: string[] }[])[0].images[0];
+      assert.match(first, /^https:\/\/shop\.example\.com\/static\/[\w-]+\.png$/);
+    } finally {
+      await behind.close();
+    }
   });
 
   it('serves the placeholder picture with a cache lifetime', async () => {

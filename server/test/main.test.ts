@@ -32,6 +32,7 @@ describe('settings', () => {
         maxConnections: 1_000,
         maxConnectionsPerClient: 100,
       },
+      publicOrigin: undefined,
     });
   });
 
@@ -44,7 +45,8 @@ describe('settings', () => {
         SERVER_WEB_ROOT: 'web-build',
         SERVER_DEV_ENDPOINTS: '1',
         SERVER_SMS_DAILY_CAP: '3',
-        NODE_ENV: 'production',
+        SERVER_LOG_FORMAT: 'json',
+        SERVER_PUBLIC_ORIGIN: 'https://shop.example.com/',
         UV_THREADPOOL_SIZE: '16',
         SERVER_LOGIN_FAILURES_PER_CLIENT: '50',
         SERVER_HASH_QUEUE: '10',
@@ -66,7 +68,7 @@ describe('settings', () => {
       webRoot: '/srv/app/web-build',
       devEndpoints: true,
       smsDailyCap: 3,
-      production: true,
+      production: false,
       logFormat: 'json',
       limits: {
         loginFailuresPerClient: 50,
@@ -80,6 +82,7 @@ describe('settings', () => {
         maxConnections: 500,
         maxConnectionsPerClient: 50,
       },
+      publicOrigin: 'https://shop.example.com',
     });
   });
 
@@ -92,6 +95,33 @@ describe('settings', () => {
     ];
     for (const [env, format] of cases) assert.equal(readSettings(env).logFormat, format);
     assert.throws(() => readSettings({ SERVER_LOG_FORMAT: 'xml' }), /SERVER_LOG_FORMAT/);
+  });
+
+  it('refuses development endpoints under NODE_ENV=production', () => {
+    assert.throws(
+      () => readSettings({ SERVER_DEV_ENDPOINTS: '1', NODE_ENV: 'production' }),
+      /SERVER_DEV_ENDPOINTS=1 is refused under NODE_ENV=production/,
+    );
+  });
+
+  it('takes a public origin only as scheme, host and port', () => {
+    for (const value of [
+      'shop.example.com',
+      'ftp://shop.example.com',
+      'http://a/b',
+      'http://a?x=1',
+      'http://u@a',
+    ]) {
+      assert.throws(
+        () => readSettings({ SERVER_PUBLIC_ORIGIN: value }),
+        /SERVER_PUBLIC_ORIGIN/,
+        value,
+      );
+    }
+    assert.equal(
+      readSettings({ SERVER_PUBLIC_ORIGIN: 'http://192.168.1.20:8080' }).publicOrigin,
+      'http://192.168.1.20:8080',
+    );
   });
 
   it('switches development endpoints on only with "1"', () => {
@@ -227,7 +257,6 @@ describe('entry point', () => {
     const server = await startMain({
       SERVER_DATA_FILE: path.join(dir, 'prod.sqlite'),
       SERVER_WEB_ROOT: path.join(dir, 'web'),
-      SERVER_DEV_ENDPOINTS: '1',
       NODE_ENV: 'production',
     });
     running.push(server);
@@ -238,9 +267,6 @@ describe('entry point', () => {
       code: number;
     };
     assert.equal(sent.code, 200);
-    const last = (await (await fetch(`${server.base}/dev/sms/last?mobile=${mobile}`)).json()) as {
-      data: { code: number };
-    };
     server.child.kill('SIGINT');
     assert.equal(await server.exited, 0);
     const output = server.output();
@@ -250,12 +276,15 @@ describe('entry point', () => {
       .split('\n')
       .filter((line) => !line.startsWith('listening on'));
     for (const line of lines) assert.doesNotThrow(() => JSON.parse(line), line);
-    const requests = lines.map((line) => JSON.parse(line) as { url?: string }).filter((l) => l.url);
+    const parsed = lines.map((line) => JSON.parse(line) as { url?: string; smsCode?: unknown });
     assert.deepEqual(
-      requests.map((line) => line.url),
-      ['/api/Sms/send?mobile=134****0002', '/dev/sms/last?mobile=134****0002'],
+      parsed.filter((line) => line.url).map((line) => line.url),
+      ['/api/Sms/send?mobile=134****0002'],
+    );
+    assert.ok(
+      parsed.every((line) => line.smsCode === undefined),
+      'no code field',
     );
     assert.ok(!output.includes(mobile), 'the number is masked');
-    assert.doesNotMatch(output, new RegExp(`(?<![\\d.])${last.data.code}(?!\\d)`));
   });
 });
