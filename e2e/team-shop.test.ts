@@ -52,7 +52,11 @@ test('my tab → 我的团员: groups and sort columns switch; a member opens th
         (t) => t.textContent === '常买商品',
       ),
     );
-    await page.waitForTimeout(500);
+    // The area has scrolled to the goods page.
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('[data-testid="record-tabs-pager"]');
+      return pager !== null && Math.abs(pager.scrollLeft - 2 * pager.clientWidth) < 2;
+    });
     await screenshot(page, 'team-member-goods');
     // A swipe to the right over the tab area goes back one page.
     const area = await page.getByTestId('record-tabs-pager').boundingBox();

@@ -50,6 +50,8 @@ export function SwipeTabs({
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
+  // The page a tapped tab scrolls to: the pages passed on the way there do not select their tabs.
+  const target = useRef<number | null>(null);
 
   const show = (i: number) => {
     if (i === index) return;
@@ -57,7 +59,12 @@ export function SwipeTabs({
     onChange?.(i);
   };
 
+  const release = () => {
+    target.current = null;
+  };
+
   const onTab = (i: number) => {
+    target.current = i === index ? null : i;
     pager.current?.scrollTo({ x: i * width, animated: true });
     show(i);
   };
@@ -65,8 +72,15 @@ export function SwipeTabs({
   // The page nearest the offset is the one shown, so the tab follows the swipe halfway through.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const i = Math.round(e.nativeEvent.contentOffset.x / width);
-    show(Math.min(Math.max(i, 0), tabs.length - 1));
+    const i = Math.min(
+      Math.max(Math.round(e.nativeEvent.contentOffset.x / width), 0),
+      tabs.length - 1,
+    );
+    if (target.current !== null) {
+      if (i !== target.current) return;
+      target.current = null;
+    }
+    show(i);
   };
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -112,6 +126,10 @@ export function SwipeTabs({
         nestedScrollEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        // A finger on the area takes over from a tapped tab's scroll (the browser reports the
+        // touch, not always the drag).
+        onTouchStart={release}
+        onScrollBeginDrag={release}
         scrollEventThrottle={16}
         style={{ height: s.height(height) }}
       >

@@ -56,4 +56,27 @@ describe('swipe tabs', () => {
     expect(seen).toEqual(['一', '二', '三', '三', '一']);
     expect(changes).toEqual([1, 2, 0]);
   });
+
+  it('keeps a tapped tab selected while the area scrolls past the pages between', () => {
+    const changes: number[] = [];
+    renderTabs((i) => changes.push(i));
+    fireEvent.press(screen.getByRole('tab', { name: '三' }));
+    const seen = [150, 300, 450, 600].map((x) => {
+      scrollTo(x);
+      return selected();
+    });
+    expect(seen).toEqual(['三', '三', '三', '三']);
+    // Arrived, the swipes count again.
+    scrollTo(300);
+    expect(selected()).toBe('二');
+    expect(changes).toEqual([2, 1]);
+  });
+
+  it('lets a finger take over while a tapped tab is still on its way', () => {
+    renderTabs(() => undefined);
+    fireEvent.press(screen.getByRole('tab', { name: '三' }));
+    fireEvent(screen.getByTestId('swipe-tabs-pager'), 'touchStart');
+    scrollTo(300);
+    expect(selected()).toBe('二');
+  });
 });
