@@ -37,7 +37,7 @@ function buildTable(): RouteTable {
     '/storeInformation': lazyPage(() => import('@/views/my/myshop/StoreInformation')),
     '/storeInformationFrom': untilBuilt('/storeInformationFrom'),
     '/storeSharingSettings': untilBuilt('/storeSharingSettings'),
-    '/shopOrder': untilBuilt('/shopOrder'),
+    '/shopOrder': lazyPage(() => import('@/views/my/myshop/shopOrder/ShopOrder')),
     '/shopGoods': untilBuilt('/shopGoods'),
     '/shopaddGoods': untilBuilt('/shopaddGoods'),
     '/warehouse': untilBuilt('/warehouse'),

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { IconCodes } from '@/assets/iconCodes';
+import { BarHeads } from '@/components/BarHeads';
+import { Box, Gap } from '@/components/Box';
+import { CardButton } from '@/components/CardButton';
+import { ItemRow } from '@/components/goods/ItemRow';
+import { IconFont } from '@/components/IconFont';
+import { Page } from '@/components/Page';
+import { Divider } from '@/components/rows';
+import { StatCell } from '@/components/rows/StatStrip';
+import { Text } from '@/components/Text';
+import { Config } from '@/config';
+import type { PageProps } from '@/routes/types';
+import { argb, Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
+import { Logger } from '@/util/logger';
+import { ORDER_HEADS, ORDER_SUMMARY, SHOP_ORDER } from './samples';
+
+const DELIVERY_STRIP = argb(0xfff4f4f4);
+const ICON_GREY = argb(0xff9e9e9e);
+
+/** The card's actions; each only says it was pressed until orders come from the server. */
+const ACTIONS = [
+  { label: '查看物流', variant: 'outlined' },
+  { label: '确认收货', variant: 'gradient' },
+  { label: '确认收货', variant: 'gradient' },
+] as const;
+
+function _orderData() {
+  const o = SHOP_ORDER;
+  return (
+    <Box
+      testID="shop-order-card"
+      background={Colors.white}
+      radius={3}
+      padding={20}
+      marginBottom={20}
+    >
+      <Text size={FontSize.body} color={Colors.textDark}>
+        订单号：{o.number}
+      </Text>
+      <Gap height={20} />
+      <ItemRow
+        pictureUrl={Config.placeholderImageUrl}
+        title={o.title}
+        price={o.price}
+        count={o.count}
+        titleWidth={400}
+      />
+      <Divider />
+      <Box row background={DELIVERY_STRIP} gap={20}>
+        <IconFont code={IconCodes.logistics} size={50} color={ICON_GREY} />
+        <Text size={FontSize.small} color={Colors.textDark} weight="600">
+          {o.state}
+        </Text>
+        <Text
+          size={FontSize.small}
+          color={Colors.textDark}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.shrink}
+        >
+          {o.estimate}
+        </Text>
+      </Box>
+      <Gap height={20} />
+      <Box row gap={15} style={styles.actions}>
+        {ACTIONS.map((a, i) => (
+          <CardButton
+            key={i}
+            label={a.label}
+            variant={a.variant}
+            onPress={() => Logger.d(a.label)}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** "店铺订单": the orders placed with the member's shop; the heads do not filter yet. */
+export default function ShopOrder(_props: PageProps<'/shopOrder'>) {
+  const [_orderEntries] = useState<readonly number[]>(() => [1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  return (
+    <Page title="店铺订单">
+      <Gap height={20} />
+      <Box row background={Colors.white} radius={5} marginHorizontal={20} paddingVertical={20}>
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={styles.spread}>
+            <StatCell {...ORDER_SUMMARY} valueSize={38} />
+          </View>
+        ))}
+      </Box>
+      <Box marginHorizontal={20} paddingVertical={20}>
+        <BarHeads heads={ORDER_HEADS} fontSize={38} />
+      </Box>
+      <Box marginHorizontal={20} style={styles.list}>
+        <FlatList
+          testID="shop-order-list"
+          data={_orderEntries}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={_orderData}
+        />
+      </Box>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  spread: { flex: 1 },
+  actions: { justifyContent: 'flex-end' },
+  shrink: { flexShrink: 1 },
+  list: { flex: 1 },
+});
