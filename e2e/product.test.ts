@@ -70,8 +70,13 @@ test('the page shows the sample product and swipes its pictures without wrapping
       seen.push(await wideBar(page));
     }
     assert.deepEqual(seen, [0, 1, 2, 2, 2, 1]);
-    // Swiping sideways does not scroll the page.
-    assert.equal(await shown(page, 'product-scroll').evaluate((el) => el.scrollTop), 0);
+    // Swiping sideways does not scroll the page; a drag up that starts on the pictures does.
+    const scrollTop = () => shown(page, 'product-scroll').evaluate((el) => el.scrollTop);
+    assert.equal(await scrollTop(), 0);
+    await touchDrag(context, page, { x: 187, y: 300 }, { x: 187, y: 100 });
+    await page.waitForTimeout(300);
+    assert.ok((await scrollTop()) > 100, 'the page scrolled');
+    assert.equal(await wideBar(page), 1, 'the pictures stayed where they were');
     assert.deepEqual(pageErrors, []);
   });
 });
@@ -126,6 +131,8 @@ test('the bottom bar: "加入购物车" toasts, "店铺" and "立即购买" open
     await bar.getByRole('button', { name: '加入购物车' }).click();
     const toast = await waitForToast(page, 'aaaaa');
     assert.equal(toast.background, 'rgba(0, 0, 0, 0.51)');
+    // Centred on the screen, offset 0.
+    assert.ok(Math.abs(toast.centerY - 667 / 2) <= 1, `toast centred, at ${toast.centerY}`);
     assert.deepEqual(lines, ['bbb']);
     // "客服" is display only.
     assert.equal(await bar.getByRole('button', { name: '客服' }).count(), 0);

@@ -23,6 +23,8 @@ export function NetworkImage({ url, testID, eager }: NetworkImageProps) {
   const s = useScreenutil();
   const [state, setState] = useState<LoadState>('loading');
   const placeholderOpacity = useState(() => new Animated.Value(1))[0];
+  // Once faded out the icon leaves the tree: long lists of pictures draw nothing they do not show.
+  const [placeholderGone, setPlaceholderGone] = useState(false);
 
   const onLoad = () => {
     setState('loaded');
@@ -31,7 +33,9 @@ export function NetworkImage({ url, testID, eager }: NetworkImageProps) {
       duration: 1000,
       easing: Easing.out(Easing.ease),
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) setPlaceholderGone(true);
+    });
   };
 
   // A missing address is a failed load from the start.
@@ -45,12 +49,14 @@ export function NetworkImage({ url, testID, eager }: NetworkImageProps) {
 
   return (
     <View testID={testID} style={styles.fill}>
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.placeholder, { opacity: placeholderOpacity }]}
-      >
-        <MaterialIcon name="image" color={Colors.imageIcon} size={s.fontSize(120)} />
-      </Animated.View>
+      {placeholderGone ? null : (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.placeholder, { opacity: placeholderOpacity }]}
+        >
+          <MaterialIcon name="image" color={Colors.imageIcon} size={s.fontSize(120)} />
+        </Animated.View>
+      )}
       <CoverPicture uri={url} eager={eager} onLoad={onLoad} onError={() => setState('failed')} />
     </View>
   );

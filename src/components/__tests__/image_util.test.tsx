@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { NetworkImage } from '@/components/image_util';
 
 describe('ImagePath.network', () => {
@@ -19,5 +20,22 @@ describe('ImagePath.network', () => {
     const box = screen.getByTestId('pic-error');
     expect(box).toHaveStyle({ backgroundColor: '#f1f8ffff' });
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  it('shows the picture icon while loading and drops it once it has faded out', () => {
+    jest.useFakeTimers();
+    try {
+      render(<NetworkImage url="http://127.0.0.1:9/a.png" />);
+      expect(screen.UNSAFE_queryAllByType(MaterialIcon)).toHaveLength(1);
+      act(() => fireEvent(screen.UNSAFE_getByType(Image), 'load', {}));
+      // Still fading out (1000 ms).
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.UNSAFE_queryAllByType(MaterialIcon)).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(600));
+      expect(screen.UNSAFE_queryAllByType(MaterialIcon)).toHaveLength(0);
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
