@@ -33,7 +33,7 @@ function buildTable(): RouteTable {
     '/totalscore': lazyPage(() => import('@/views/my/personalCenter/Totalscore')),
     '/allorders': lazyPage(() => import('@/views/my/myOrder/Allorders')),
     '/myshop': lazyPage(() => import('@/views/my/myshop/MyShop')),
-    '/shopFrontPpage': untilBuilt('/shopFrontPpage'),
+    '/shopFrontPpage': lazyPage(() => import('@/views/my/myshop/ShopFrontPpage')),
     '/storeInformation': lazyPage(() => import('@/views/my/myshop/StoreInformation')),
     '/storeInformationFrom': untilBuilt('/storeInformationFrom'),
     '/storeSharingSettings': untilBuilt('/storeSharingSettings'),
