@@ -157,7 +157,11 @@ export function HomePage() {
               <HomeHead {...props} />
             </>
           )}
-          onIndexChange={select}
+          onIndexChange={(i) => {
+            // The pager's own report (a tap on a tab, or a swipe fully at rest) ends settling.
+            settling.current = false;
+            select(i);
+          }}
           onSwipeStart={() => {
             settling.current = false;
           }}
