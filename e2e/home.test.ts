@@ -186,6 +186,34 @@ test('a drag on the banner moves the banner, not the categories', async () => {
   });
 });
 
+test('with every request failing, the home tab shows one message', async () => {
+  await onPhone('/', async ({ page }) => {
+    await page.getByRole('tab', { name: '推荐' }).first().waitFor();
+    await page.route('**/api/**', (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: '服务器错误' }),
+      }),
+    );
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/')) asked.push(new URL(r.url()).pathname);
+    });
+    await page.reload();
+    await page.getByRole('alert').first().waitFor();
+    await page.waitForTimeout(1000);
+    // The recommend page's lists went out early, but it is never shown: they stay silent.
+    assert.deepEqual([...asked].sort(), [
+      '/api/Ads/index',
+      '/api/Index/blocks',
+      '/api/Index/goodsCate',
+    ]);
+    assert.deepEqual(await page.getByRole('alert').allTextContents(), ['服务器错误']);
+    await screenshot(page, 'home-failed');
+  });
+});
+
 /**
  * Pictures under `root` drawn scaled to cover that do not fill their box (the nearest
  * clipping ancestor): a browser image with object-fit cover, or a react-native-web image (a
