@@ -29,6 +29,7 @@ interface Props {
 }
 
 const DEFAULT_HIGHLIGHT = Colors.divider;
+const SELECTABLE_ROLES: ReadonlySet<AccessibilityRole> = new Set(['tab']);
 
 /** Every tappable thing in the app goes through here, so each carries a role and a label. */
 export function Tappable({
@@ -50,7 +51,8 @@ export function Tappable({
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-disabled={!!disabled}
-      aria-selected={selected}
+      // Only roles that can be selected carry the state (a button that says so is invalid).
+      aria-selected={SELECTABLE_ROLES.has(role) ? selected : undefined}
       aria-checked={checked}
       onPress={onPress}
       disabled={disabled}

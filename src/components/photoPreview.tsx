@@ -249,6 +249,7 @@ function PreviewPage({ url, index, width, height, decoration, onTap }: PageViewP
           onLoad={() => setLoad({ state: 'loaded' })}
           onError={() => setLoad({ state: 'failed' })}
           accessible={false}
+          accessibilityLabel={`图片 ${index + 1}`}
         />
       ) : null}
       {load.state === 'loaded' ? null : (

@@ -30,7 +30,8 @@ export function GoodsCard({ goods, width, height, onPress }: Props) {
   const s = useScreenutil();
   return (
     <Tappable
-      label={goods.title}
+      // Its name holds what it shows: the title and the price.
+      label={`${goods.title} ${goods.price}`}
       onPress={onPress}
       style={[styles.card, { width, height, borderRadius: s.width(Radius.goods) }]}
       testID="goods-card"

@@ -29,7 +29,7 @@ export function ProductBanner() {
         onIndexChange={setCurrentIndex}
         renderItem={(i) => (
           <View style={styles.page}>
-            <AssetImage source={BANNER_PICTURE} />
+            <AssetImage source={BANNER_PICTURE} label={`商品图片 ${i + 1}`} />
             <Text size={16}>{`text ${_pictures[i]}`}</Text>
           </View>
         )}

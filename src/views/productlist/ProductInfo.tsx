@@ -96,7 +96,14 @@ export function ProductInfo() {
         </Text>
       </View>
 
-      <BottomSheet control={sheet} minHeight={300} maxHeight={900} radius={20} testID="spec-sheet">
+      <BottomSheet
+        control={sheet}
+        minHeight={300}
+        maxHeight={900}
+        radius={20}
+        label="规格分类"
+        testID="spec-sheet"
+      >
         <SpecificationSheet specList={_specList} />
       </BottomSheet>
     </Card>

@@ -16,7 +16,7 @@ export function StoreBanner() {
       count={ENTRIES.length}
       renderPicture={(i) => (
         <>
-          <AssetImage source={BANNER} />
+          <AssetImage source={BANNER} label={`店铺横幅 ${i + 1}`} />
           <Text size={16} style={styles.label}>{`text ${ENTRIES[i]}`}</Text>
         </>
       )}

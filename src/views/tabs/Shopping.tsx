@@ -120,6 +120,9 @@ export function Shopping() {
         <ScrollView
           testID="cart-list"
           style={styles.area}
+          // Nothing in the list takes focus: the list itself does, so a keyboard can scroll it.
+          focusable
+          accessibilityLabel="购物车商品"
           // The bar covers the bottom of the list; the last card can scroll out from under it.
           contentContainerStyle={[
             boxStyle(s, { paddingHorizontal: 30 }),
