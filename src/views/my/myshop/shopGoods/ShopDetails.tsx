@@ -1,0 +1,69 @@
+import { ScrollView } from 'react-native';
+
+import { Box, Gap } from '@/components/Box';
+import { EndButtons } from '@/components/EndButtons';
+import { ImagePath } from '@/components/image_util';
+import { Page } from '@/components/Page';
+import { Divider } from '@/components/rows';
+import { SpreadRow } from '@/components/SpreadRow';
+import { Text } from '@/components/Text';
+import { Config } from '@/config';
+import type { PageProps } from '@/routes/types';
+import { argb, Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
+import { Logger } from '@/util/logger';
+import { DETAIL_ROWS, SHOP_ITEM } from './samples';
+
+const VALUE_GREY = argb(0xff666666);
+
+/** "商品详情": one of the shop's goods; every item shows the same sample until goods load. */
+export default function ShopDetails(_props: PageProps<'/shopDetails'>) {
+  return (
+    <Page title="商品详情">
+      <ScrollView>
+        <Box background={Colors.white} paddingHorizontal={20}>
+          <Box row paddingVertical={20}>
+            <Box width={140} height={140} radius={5} style={{ overflow: 'hidden' }}>
+              {ImagePath.network(Config.placeholderImageUrl)}
+            </Box>
+            <Gap width={20} />
+            <Text
+              size={FontSize.title}
+              color={Colors.textDark}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={{ flex: 1 }}
+            >
+              {SHOP_ITEM.title}
+            </Text>
+          </Box>
+          <Divider />
+          {DETAIL_ROWS.map((row) => (
+            <Box key={row.label} testID="detail-row">
+              <SpreadRow
+                paddingVertical={25}
+                left={
+                  <Text size={FontSize.body} color={Colors.textDark}>
+                    {row.label}
+                  </Text>
+                }
+                right={
+                  <Text size={FontSize.body} color={VALUE_GREY}>
+                    {row.value}
+                  </Text>
+                }
+              />
+              <Divider />
+            </Box>
+          ))}
+        </Box>
+        <EndButtons
+          buttons={[
+            { label: '修改', onPress: () => Logger.d('修改') },
+            { label: '下架', onPress: () => Logger.d('下架') },
+          ]}
+        />
+      </ScrollView>
+    </Page>
+  );
+}
