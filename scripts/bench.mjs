@@ -1,7 +1,8 @@
 // npm run bench: how much JavaScript the web build makes a phone download before the first
 // screen, how soon the tab shell is painted and how soon the home tab shows the server's data,
-// next to a blank Expo app with React Navigation built from the same node_modules; and whether
-// coming back to the recommend page fetches its pictures again. The app is served by the
+// next to a blank Expo app with React Navigation built from the same node_modules; whether
+// coming back to the recommend page fetches its pictures again; and how much longer a page takes
+// to show on its first open than on later ones. The app is served by the
 // stand-in back-end, the blank app by a static server. Writes bench/results.json and
 // bench/results.md.
 //
@@ -14,7 +15,7 @@
 // --app-dist    measure this existing export of the app instead of building one
 // --only a,b    run only the named measurements (a quick look; the results files are rewritten):
 //               javascript-size, first-paint, home-with-server-data, recommend-picture-cache,
-//               evaluation-list
+//               evaluation-list, first-open
 //
 // A failed budget is reported, not fatal: the exit code is 0 unless a measurement broke.
 // Each figure lives in scripts/bench/<name>.mjs (the evaluation list in evaluation.mjs); this
@@ -40,6 +41,7 @@ import {
   WORK_DIR,
   writeResults,
 } from './bench/common.mjs';
+import { figure as firstOpen } from './bench/first-open.mjs';
 import { figure as firstPaint } from './bench/first-paint.mjs';
 import { figure as homeWithServerData } from './bench/home-with-server-data.mjs';
 import {
@@ -90,6 +92,7 @@ const FIGURES = [
   homeWithServerData,
   recommendPictureCache,
   evaluationList,
+  firstOpen,
 ];
 const BUDGETS = FIGURES.flatMap((f) => f.budgets ?? []);
 const SECTIONS = [...FIGURES.filter((f) => f.report).map((f) => f.report), breakdownReport];

@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
-import { Dimensions, LogBox, Platform } from 'react-native';
+import { Dimensions, LogBox, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -17,6 +17,8 @@ import { ToastOverlay } from './components/toast/ToastOverlay';
 import { MultiProvider, MyselfProvider } from './provider/MyselfProvider';
 import { AppNavigator } from './routes/AppNavigator';
 import { linking, seedHomeEntry } from './routes/linking';
+import { prefetchPages } from './routes/pages';
+import { Routes } from './routes/Routes';
 import { navigationRef } from './routes/navigator';
 import { appTheme } from './theme/theme';
 import { LOG_MARKER, Logger } from './util/logger';
@@ -56,10 +58,32 @@ function startMetrics(): Metrics | null {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/**
+ * In the browser each page's code is a file of its own, fetched on its first push. Once the first
+ * screen is up and the browser idle, fetch them all, so a first push draws its page at once.
+ * (On devices every page is in the one bundle already.)
+ */
+function usePrefetchedPages(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const start = () => {
+      void Routes.routes; // the table makes the loaders
+      void prefetchPages();
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(start, { timeout: 2000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const timer = setTimeout(start, 1000);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** The root: toast overlay, then the shared providers, then the navigator of named routes. */
 export function MyApp() {
   // Icons fill in when the font arrives; the first screen does not wait for it.
   useFonts({ [ICON_FONT_FAMILY]: require('@assets/fonts/iconFont.ttf') });
+  usePrefetchedPages();
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={startMetrics()}>
@@ -72,9 +96,12 @@ export function MyApp() {
                 linking={linking}
                 documentTitle={{ formatter: () => APP_TITLE }}
               >
-                <LoadingHost>
-                  <AppNavigator />
-                </LoadingHost>
+                {/* The one landmark every page's content lives in. */}
+                <View role="main" style={styles.main}>
+                  <LoadingHost>
+                    <AppNavigator />
+                  </LoadingHost>
+                </View>
               </NavigationContainer>
             </MultiProvider>
           </ToastOverlay>
@@ -83,6 +110,8 @@ export function MyApp() {
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
 
 /** Shows the root once the orientation request has completed, then sets the status bar once. */
 function Startup() {

@@ -1,27 +1,78 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { Page as PageFrame } from '@/components/Page';
 import { Colors } from '@/theme/colors';
+
+type PageModule<P> = { default: ComponentType<P> };
+
+/** Every lazily loaded page's loader, for fetching them all ahead of use. */
+const loaders: (() => Promise<unknown>)[] = [];
 
 /**
  * A page loaded on its first push. On the web each lazily imported page becomes its own bundle,
- * so the first screen does not pay for pages it does not show.
+ * so the first screen does not pay for pages it does not show; `prefetchPages` fetches them in
+ * the background once the first screen is up. A page whose code is in draws at once. One whose
+ * code is still on its way draws the page background until it arrives, then the page: a state
+ * change rather than a suspended render, which React would reveal only after its throttle.
  */
 export function lazyPage<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
+  load: () => Promise<PageModule<P>>,
+  /** Drawn until the code arrives: the page's frame (its app bar), when it is known. */
+  frame?: (props: P) => ReactNode,
 ): ComponentType<P> {
-  const Page = lazy(load);
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchPage = () => {
+    pending ??= load().then(
+      (m) => (loaded = m.default),
+      (e: unknown) => {
+        pending = undefined; // a failed fetch is tried again on the next push
+        throw e;
+      },
+    );
+    return pending;
+  };
+  loaders.push(fetchPage);
+
   function LazyPage(props: P) {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: Colors.pageBackground }} />}>
-        <Page {...props} />
-      </Suspense>
+    const [Page, setPage] = useState(() => loaded);
+    const [failure, setFailure] = useState<unknown>(undefined);
+    useEffect(() => {
+      if (Page) return;
+      let alive = true;
+      fetchPage().then(
+        (C) => alive && setPage(() => C),
+        (e: unknown) => alive && setFailure(() => e),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Page]);
+    // Thrown while rendering, a failed fetch reaches the error handling a render error would.
+    if (failure !== undefined) throw failure;
+    if (Page) return <Page {...props} />;
+    return frame ? (
+      frame(props)
+    ) : (
+      <View style={{ flex: 1, backgroundColor: Colors.pageBackground }} />
     );
   }
   return LazyPage;
 }
 
-const LazyPlaceholder = lazyPage<{ title: string }>(() => import('@/views/PlaceholderPage'));
+/**
+ * Fetches the code of every lazily loaded page, one after another, so that a first push finds
+ * its page ready. Failures are left for the push to retry. Completes when all have been tried.
+ */
+export async function prefetchPages(): Promise<void> {
+  for (const fetchPage of [...loaders]) await fetchPage().catch(() => undefined);
+}
+
+const LazyPlaceholder = lazyPage<{ title: string }>(
+  () => import('@/views/PlaceholderPage'),
+  ({ title }) => <PageFrame title={title} />,
+);
 
 /**
  * Stands in for a page that is not built yet: the gradient app bar with the page's name. It takes

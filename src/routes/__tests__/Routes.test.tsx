@@ -41,6 +41,8 @@ describe('route table', () => {
     '/singnClock': '签到任务',
     '/advertising': 'Advertising',
     '/splash': 'Splash 开屏广告',
+    '/shopFrontPpage': '店铺',
+    '/shopDetails': '商品详情',
   };
   const pushed = ROUTE_NAMES.filter((n) => n !== '/');
   it.each(pushed.map((n) => [n, PAGE_NAMES[n] ?? '禾穗集'] as const))(

@@ -1,0 +1,138 @@
+// The first open of a page against later opens of it: from the tap on the home tab's "促销商城"
+// block to the mall's content on screen (its store banner drawn), in headless Chromium at
+// 375 × 667 @2x. Each run is a fresh browser context (nothing cached), which loads the home tab,
+// lets it settle as a user would look at it for a moment, opens the mall once (the first open),
+// then goes back and opens it LATER_OPENS more times. The figure is the median of each kind over
+// the runs, and their ratio: a first open that has to fetch and start the page's code, or that
+// waits on React's reveal throttle, shows up as a ratio well above 1.
+import { LOAD_TIMEOUT_MS, median, round2 } from './common.mjs';
+
+const LATER_OPENS = 3;
+const ENTRY = '促销商城';
+const CONTENT = '[data-testid="store-banner"]';
+/** How long the home tab is looked at before the tap, after its network has gone quiet. */
+const LOOK_MS = 500;
+const NETWORK_IDLE_TIMEOUT_MS = 10_000;
+const OPEN_TIMEOUT_MS = 10_000;
+
+export const BUDGET = { maxRatio: 1.3 };
+
+/**
+ * In the page: the time from the next press anywhere to the first animation frame in which an
+ * element matching `selector` is drawn with a size, inside the screen.
+ */
+function armTapToContent(selector) {
+  window.__benchOpen = { tapAt: null, shownAt: null };
+  const state = window.__benchOpen;
+  const drawn = () =>
+    [...document.querySelectorAll(selector)].some((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    });
+  const look = (now) => {
+    if (drawn()) state.shownAt = now;
+    else requestAnimationFrame(look);
+  };
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      state.tapAt = e.timeStamp;
+      requestAnimationFrame(look);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** Taps the entry and gives the milliseconds until the mall's content is drawn. */
+async function openOnce(page) {
+  await page.evaluate(armTapToContent, CONTENT);
+  await page.getByRole('button', { name: ENTRY }).click({ timeout: OPEN_TIMEOUT_MS });
+  await page.waitForFunction(() => window.__benchOpen?.shownAt != null, null, {
+    timeout: OPEN_TIMEOUT_MS,
+    polling: 'raf',
+  });
+  const { tapAt, shownAt } = await page.evaluate(() => window.__benchOpen);
+  return shownAt - tapAt;
+}
+
+/** In the page: true when no element matching `selector` is in the document. */
+function gone(selector) {
+  return document.querySelector(selector) == null;
+}
+
+/** Back on the home tab, with the closed mall out of the document (it must not count as drawn). */
+async function backHome(page) {
+  await page.goBack();
+  await page.getByRole('button', { name: ENTRY }).waitFor({ timeout: OPEN_TIMEOUT_MS });
+  await page.waitForFunction(gone, CONTENT, { timeout: OPEN_TIMEOUT_MS, polling: 50 });
+  await page.waitForTimeout(LOOK_MS);
+}
+
+export const figure = {
+  name: 'first-open',
+  budgets: [{ key: 'firstOpen.ratio', max: BUDGET.maxRatio }],
+  async run(ctx) {
+    const app = ctx.target('app');
+    const first = [];
+    const later = [];
+    for (let run = 0; run < ctx.runs; run++) {
+      const context = await ctx.newContext();
+      try {
+        const page = await context.newPage();
+        await page.goto(`${app.url}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+        await page.getByRole('button', { name: ENTRY }).waitFor({ timeout: LOAD_TIMEOUT_MS });
+        await page
+          .waitForLoadState('networkidle', { timeout: NETWORK_IDLE_TIMEOUT_MS })
+          .catch(() => {});
+        await page.waitForTimeout(LOOK_MS);
+        first.push(await openOnce(page));
+        for (let i = 0; i < LATER_OPENS; i++) {
+          await backHome(page);
+          later.push(await openOnce(page));
+        }
+      } finally {
+        await context.close();
+      }
+    }
+    const firstMs = median(first);
+    const laterMs = median(later);
+    ctx.data.app.firstOpen = {
+      entry: ENTRY,
+      firstMs,
+      laterMs,
+      ratio: laterMs > 0 ? round2(firstMs / laterMs) : null,
+      firstRuns: first.map(round2),
+      laterRuns: later.map(round2),
+    };
+    return [
+      {
+        key: 'firstOpen.firstMs',
+        figure: `Tap → page content, first open ("${ENTRY}" → mall), median`,
+        unit: 'ms',
+        values: { app: firstMs, blank: null },
+      },
+      {
+        key: 'firstOpen.laterMs',
+        figure: `Tap → page content, later opens, median`,
+        unit: 'ms',
+        values: { app: laterMs, blank: null },
+      },
+      {
+        key: 'firstOpen.ratio',
+        figure: 'First open ÷ later open',
+        unit: 'ratio',
+        values: { app: ctx.data.app.firstOpen.ratio, blank: null },
+      },
+    ];
+  },
+  report(report) {
+    const f = report.apps.app?.firstOpen;
+    if (!f) return [];
+    const ms = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
+    return [
+      `- app, opening the mall from "${f.entry}": first opens ${ms(f.firstRuns)} ms ` +
+        `(median ${f.firstMs.toFixed(0)}), later opens ${ms(f.laterRuns)} ms ` +
+        `(median ${f.laterMs.toFixed(0)}); ratio ${f.ratio} (budget ≤ ${BUDGET.maxRatio}).`,
+    ];
+  },
+};
