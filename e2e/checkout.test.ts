@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from './lib/axe';
 import { closeBrowser, onPhone, screenshot } from './lib/browser';
 
 after(closeBrowser);
@@ -65,6 +66,7 @@ test('the road: product → 确认订单 → 我的收货地址 → 编辑收货
     assert.deepEqual(await chosen(page), ['支付宝支付']);
     await settle(page);
     await screenshot(page, 'order');
+    await assertAccessible(page, '确认订单');
 
     // The bar stays at the bottom while the goods scroll under it.
     const barBox = await bar.boundingBox();
@@ -92,11 +94,13 @@ test('the road: product → 确认订单 → 我的收货地址 → 编辑收货
     assert.equal(await shown(page, 'address-card').getByText('默认', { exact: true }).count(), 11);
     await settle(page);
     await screenshot(page, 'address-list');
+    await assertAccessible(page, '我的收货地址');
 
     await shown(page, 'address-card').nth(3).click();
     await heading(page, '编辑收货地址').waitFor();
     assert.equal(new URL(page.url()).pathname, '/addressEdit');
     await screenshot(page, 'address-edit');
+    await assertAccessible(page, '编辑收货地址');
 
     await page.getByRole('button', { name: '返回' }).click();
     await heading(page, '我的收货地址').waitFor();
@@ -190,6 +194,7 @@ test('address form: digits only, a 50-character cap, one focus per field, inert 
     assert.equal(await detail.inputValue(), long.slice(0, 50));
     await page.getByText('50/50', { exact: true }).waitFor();
     await screenshot(page, 'address-edit-filled');
+    await assertAccessible(page, '编辑收货地址, filled');
 
     await page.getByRole('switch', { name: '设为默认收货' }).click();
     const filled = await values();
@@ -213,6 +218,7 @@ test('order list: 9 cards awaiting receipt; the buttons only write their labels'
     assert.equal(await cards.getByText('待收货', { exact: true }).count(), 9);
     await settle(page);
     await screenshot(page, 'allorders');
+    await assertAccessible(page, '全部订单');
 
     const first = cards.first();
     for (const label of ['申请退款', '查看物流', '确认收货'])
