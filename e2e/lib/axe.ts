@@ -93,6 +93,12 @@ export const FIXED_CONTRAST_PAIRS: readonly {
     ratio: 2.77,
     where: 'the toolkit\'s green on white (the bill\'s "-30.00")',
   },
+  {
+    fg: '#f90033',
+    bg: '#ffffff',
+    ratio: 4.13,
+    where: "the shop front's prices 0xFFF90033 on white",
+  },
   { fg: '#f35b14', bg: '#ffffff', ratio: 3.32, where: 'the "默认" badge 0xFFF35B14 on white' },
 ];
 
