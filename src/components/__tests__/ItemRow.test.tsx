@@ -19,7 +19,7 @@ describe('ItemRow', () => {
   });
 
   it.each([
-    [undefined, '苹果'],
+    [undefined, '苹果 ￥18.00 共1件'],
     ['打开苹果', '打开苹果'],
   ])('with a handler is one button (label %s → named %s)', (label, name) => {
     const onPress = jest.fn();

@@ -18,7 +18,7 @@ interface Props {
   titleWidth: number;
   /** Picture side, in design units. */
   pictureSize?: number;
-  /** Makes the whole row one tap target, named by `label` (the title when left out). */
+  /** Makes the whole row one tap target, named by `label` (what it shows when left out). */
   onPress?: () => void;
   label?: string;
 }
@@ -64,7 +64,12 @@ export function ItemRow({
       </View>
     );
   return (
-    <Tappable testID="item-row" label={label ?? title} onPress={onPress} style={styles.row}>
+    <Tappable
+      testID="item-row"
+      label={label ?? `${title} ￥${price} ${count}`}
+      onPress={onPress}
+      style={styles.row}
+    >
       {content}
     </Tappable>
   );

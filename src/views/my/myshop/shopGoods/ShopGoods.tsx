@@ -44,7 +44,7 @@ function _goodData() {
         titleWidth={390}
         onPress={() => void pushNamed('/shopDetails', { pId: SHOP_ITEM.pId })}
       />
-      <Divider />
+      <Divider vertical={16} />
       <Box row gap={15} style={styles.actions}>
         <CardButton variant="outlined" label="查看物流" onPress={() => Logger.d('查看物流')} />
         <CardButton label="下架" onPress={() => Logger.d('下架')} />

@@ -67,11 +67,11 @@ export default function Warehouse(_props: PageProps<'/warehouse'>) {
     <Page title="商品库">
       <View style={[styles.body, { paddingBottom: s.height(100) }]}>
         <Box width={200}>
-          <ScrollView testID="warehouse-categories" style={styles.fill}>
+          <ScrollView focusable testID="warehouse-categories" style={styles.fill}>
             {categories.map(_warehouseNavData)}
           </ScrollView>
         </Box>
-        <ScrollView testID="warehouse-goods" style={[styles.fill, styles.white]}>
+        <ScrollView focusable testID="warehouse-goods" style={[styles.fill, styles.white]}>
           <Grid testID="warehouse-grid" columns={3} aspectRatio={0.8} spacing={20} padding={20}>
             {goods.map(_warehouseData)}
           </Grid>

@@ -52,7 +52,7 @@ function _orderData() {
       <Divider />
       <Box row background={DELIVERY_STRIP} gap={20}>
         <IconFont code={IconCodes.logistics} size={50} color={ICON_GREY} />
-        <Text size={FontSize.small} color={Colors.textDark} weight="600">
+        <Text size={FontSize.small} color={Colors.textDark} weight="600" style={styles.keep}>
           {o.state}
         </Text>
         <Text
@@ -112,5 +112,6 @@ const styles = StyleSheet.create({
   spread: { flex: 1 },
   actions: { justifyContent: 'flex-end' },
   shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
   list: { flex: 1 },
 });

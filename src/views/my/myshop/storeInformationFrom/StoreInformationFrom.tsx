@@ -1,0 +1,64 @@
+import { Box } from '@/components/Box';
+import { Card } from '@/components/Card';
+import { Page } from '@/components/Page';
+import { ListRow } from '@/components/rows';
+import { Text } from '@/components/Text';
+import type { PageProps } from '@/routes/types';
+import { Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
+import { ROW_LOOK } from '@/views/my/personalCenter/rowLook';
+import { TextEditorRow } from '@/views/my/personalCenter/TextEditorRow';
+import { SaveButton } from './SaveButton';
+import { STORE_PROFILE } from './samples';
+import { ShopPortrait } from './ShopPortrait';
+
+/** "店铺名字" and its editor; what is typed stays in the row while the form is open. */
+export function Shopname() {
+  return <TextEditorRow label="店铺名字" value={STORE_PROFILE.name} hint="店铺名字" />;
+}
+
+/** "自我介绍" with the shop's paragraph under it, and its editor of at most 100 characters. */
+export function IntroduceShop() {
+  return (
+    <TextEditorRow
+      label="自我介绍"
+      hint="店铺简介"
+      limit={100}
+      belowText={STORE_PROFILE.introduction}
+      below={
+        <Box marginTop={20} padding={20} background={Colors.pageBackground}>
+          <Text size={FontSize.title} color={Colors.textDark}>
+            {STORE_PROFILE.introduction}
+          </Text>
+        </Box>
+      }
+    />
+  );
+}
+
+/** "店铺分享设置": leads to the sharing text and pictures. */
+export function StoreSettings() {
+  return (
+    <ListRow
+      entry={{ label: '店铺分享设置', arrow: true, route: '/storeSharingSettings' }}
+      look={ROW_LOOK}
+    />
+  );
+}
+
+/** "店铺信息": the shop's picture, name, introduction and sharing settings. */
+export default function StoreInformationFrom(_props: PageProps<'/storeInformationFrom'>) {
+  return (
+    <Page title="店铺信息" body="scroll">
+      <Box marginHorizontal={20} marginTop={30} marginBottom={30}>
+        <Card radius={10} style={{ overflow: 'hidden' }}>
+          <ShopPortrait />
+          <Shopname />
+          <IntroduceShop />
+          <StoreSettings />
+        </Card>
+      </Box>
+      <SaveButton />
+    </Page>
+  );
+}

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+
+import { Box, Gap } from '@/components/Box';
+import { Card } from '@/components/Card';
+import { TextArea } from '@/components/form/TextArea';
+import { Page } from '@/components/Page';
+import { SlotGrid } from '@/components/SlotGrid';
+import { SpreadRow } from '@/components/SpreadRow';
+import { Text } from '@/components/Text';
+import type { PageProps } from '@/routes/types';
+import { argb } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
+import { SaveButton } from './SaveButton';
+
+const NOTE_GREY = argb(0xff9e9e9e);
+
+/** "店铺分享设置": the text and pictures used when the shop is shared; saved nowhere yet. */
+export default function StoreSharingSettings(_props: PageProps<'/storeSharingSettings'>) {
+  const [text, setText] = useState('');
+  return (
+    <Page title="店铺分享设置" body="scroll" scroll={{ keyboardShouldPersistTaps: 'handled' }}>
+      <Gap height={30} />
+      <Box marginHorizontal={20}>
+        <Card radius={10}>
+          <Box padding={20}>
+            <Text size={FontSize.title}>店铺分享文案</Text>
+            <Gap height={20} />
+            <TextArea
+              value={text}
+              onChangeText={setText}
+              hint="输入店铺简介，跟大家介绍一下你的店铺~"
+              maxLines={6}
+              maxLength={100}
+            />
+          </Box>
+        </Card>
+      </Box>
+      <Gap height={30} />
+      <Box marginHorizontal={20}>
+        <Card radius={10}>
+          <Box padding={20}>
+            <SpreadRow
+              left={<Text size={FontSize.title}>店铺分享图片</Text>}
+              right={
+                <Text size={FontSize.small} color={NOTE_GREY}>
+                  支持上传1张或6张
+                </Text>
+              }
+            />
+            <Gap height={20} />
+            <SlotGrid filled={2} />
+          </Box>
+        </Card>
+      </Box>
+      <SaveButton />
+    </Page>
+  );
+}
