@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from './lib/axe';
 import { closeBrowser, onPhone, screenshot } from './lib/browser';
 import { touchDrag } from './lib/touch';
 
@@ -39,12 +40,14 @@ test('my tab → 我的团员: groups and sort columns switch; a member opens th
     const members = page.getByRole('button').filter({ hasText: '3天前查看' });
     assert.equal(await members.count(), 4);
     await screenshot(page, 'team-members');
+    await assertAccessible(page, 'team-members');
 
     await members.nth(2).click();
     await heading(page, '团员信息');
     assert.match(page.url(), /pId=afewsdfwwqtqsfwe/);
     assert.equal(await selectedTab(page), '动态');
     await screenshot(page, 'team-member-profile');
+    await assertAccessible(page, 'team-member-profile');
 
     await page.getByRole('tab', { name: '常买商品' }).click();
     await page.waitForFunction(() =>
@@ -58,6 +61,7 @@ test('my tab → 我的团员: groups and sort columns switch; a member opens th
       return pager !== null && Math.abs(pager.scrollLeft - 2 * pager.clientWidth) < 2;
     });
     await screenshot(page, 'team-member-goods');
+    await assertAccessible(page, 'team-member-goods');
     // A swipe to the right over the tab area goes back one page.
     const area = await page.getByTestId('record-tabs-pager').boundingBox();
     assert.ok(area, 'the tab area is laid out');
@@ -70,6 +74,7 @@ test('my tab → 我的团员: groups and sort columns switch; a member opens th
     );
     await page.waitForTimeout(500);
     await screenshot(page, 'team-member-records');
+    await assertAccessible(page, 'team-member-records');
 
     // The shown tab page scrolls inside the tab area; the statistics scroll the whole page.
     const scrollTop = (id: string) => page.getByTestId(id).evaluate((el) => el.scrollTop);
@@ -96,10 +101,12 @@ test('my tab → 我的店铺 → 提交审核 → dashboard → 收入分析 �
     await page.getByLabel('请输入名称').fill('禾穗小铺');
     await page.getByRole('checkbox').click();
     await screenshot(page, 'shop-form');
+    await assertAccessible(page, 'shop-form');
 
     await page.getByRole('button', { name: '提交审核' }).click();
     await heading(page, '店铺信息');
     await screenshot(page, 'shop-dashboard');
+    await assertAccessible(page, 'shop-dashboard');
 
     await page.getByRole('button', { name: '收入分析' }).click();
     await heading(page, '收入分析');
@@ -112,11 +119,13 @@ test('my tab → 我的店铺 → 提交审核 → dashboard → 收入分析 �
     );
     await page.waitForTimeout(700);
     await screenshot(page, 'shop-income');
+    await assertAccessible(page, 'shop-income');
 
     await page.getByRole('button', { name: '店铺数据' }).click();
     await heading(page, '店铺账单');
     assert.equal(await page.getByTestId('bill-row').count(), 18);
     await screenshot(page, 'shop-bill');
+    await assertAccessible(page, 'shop-bill');
 
     await back(page, '收入分析');
     await back(page, '店铺信息');

@@ -2,7 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { Logger } from '@/util/logger';
 import { Tabs } from '@/views/tabs/Tabs';
-import { lazyPage, placeholder } from './pages';
+import { lazyPage, placeholder, titledFrame } from './pages';
 import { PAGE_NAMES, type RouteName } from './routeNames';
 import type { PageComponent, RouteSettings } from './types';
 
@@ -23,7 +23,10 @@ let routes: RouteTable | undefined;
 function buildTable(): RouteTable {
   return {
     '/': Tabs,
-    '/productlist': lazyPage(() => import('@/views/productlist/ProductList')),
+    '/productlist': lazyPage(
+      () => import('@/views/productlist/ProductList'),
+      titledFrame('商品详情'),
+    ),
     '/mymembers': lazyPage(() => import('@/views/my/member/Mymembers')),
     '/mymembersInfo': lazyPage(() => import('@/views/my/member/MymembesInfo/MymembesInfo')),
     '/personalCenter': lazyPage(() => import('@/views/my/personalCenter/PersonalCenter')),
@@ -46,9 +49,15 @@ function buildTable(): RouteTable {
     '/shopaddGoods': lazyPage(() => import('@/views/my/myshop/shopGoods/ShopAddGoods')),
     '/warehouse': lazyPage(() => import('@/views/my/myshop/shopGoods/Warehouse')),
     '/incomeAnalysis': lazyPage(() => import('@/views/my/myshop/incomeAnalysis/IncomeAnalysis')),
-    '/shoppingMall': lazyPage(() => import('@/views/shoppingmall/ShoppingMall')),
+    '/shoppingMall': lazyPage(
+      () => import('@/views/shoppingmall/ShoppingMall'),
+      titledFrame('促销商城'),
+    ),
     '/shopDetails': lazyPage(() => import('@/views/my/myshop/shopGoods/ShopDetails')),
-    '/evaluationList': lazyPage(() => import('@/views/productlist/EvaluationList')),
+    '/evaluationList': lazyPage(
+      () => import('@/views/productlist/EvaluationList'),
+      titledFrame('宝贝评价'),
+    ),
     '/photoPreview': lazyPage(() => import('@/components/photoPreview')),
     '/order': lazyPage(() => import('@/views/order/Order')),
     '/addressMain': lazyPage(() => import('@/views/order/address/AddressMain')),
