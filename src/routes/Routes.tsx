@@ -38,12 +38,8 @@ function buildTable(): RouteTable {
     '/myshop': lazyPage(() => import('@/views/my/myshop/MyShop')),
     '/shopFrontPpage': lazyPage(() => import('@/views/my/myshop/ShopFrontPpage')),
     '/storeInformation': lazyPage(() => import('@/views/my/myshop/StoreInformation')),
-    '/storeInformationFrom': lazyPage(
-      () => import('@/views/my/myshop/storeInformationFrom/StoreInformationFrom'),
-    ),
-    '/storeSharingSettings': lazyPage(
-      () => import('@/views/my/myshop/storeInformationFrom/StoreSharingSettings'),
-    ),
+    '/storeInformationFrom': untilBuilt('/storeInformationFrom'),
+    '/storeSharingSettings': untilBuilt('/storeSharingSettings'),
     '/shopOrder': lazyPage(() => import('@/views/my/myshop/shopOrder/ShopOrder')),
     '/shopGoods': lazyPage(() => import('@/views/my/myshop/shopGoods/ShopGoods')),
     '/shopaddGoods': lazyPage(() => import('@/views/my/myshop/shopGoods/ShopAddGoods')),

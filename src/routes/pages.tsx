@@ -61,6 +61,13 @@ export function lazyPage<P extends object>(
   return LazyPage;
 }
 
+/** The frame of a page under the gradient app bar titled `title`, for `lazyPage` to draw. */
+export function titledFrame(title: string): () => ReactNode {
+  return function TitledFrame() {
+    return <PageFrame title={title} />;
+  };
+}
+
 /**
  * Fetches the code of every lazily loaded page, one after another, so that a first push finds
  * its page ready. Failures are left for the push to retry. Completes when all have been tried.
@@ -71,7 +78,7 @@ export async function prefetchPages(): Promise<void> {
 
 const LazyPlaceholder = lazyPage<{ title: string }>(
   () => import('@/views/PlaceholderPage'),
-  ({ title }) => <PageFrame title={title} />,
+  ({ title }) => titledFrame(title)(),
 );
 
 /**
