@@ -38,8 +38,12 @@ function buildTable(): RouteTable {
     '/myshop': lazyPage(() => import('@/views/my/myshop/MyShop')),
     '/shopFrontPpage': lazyPage(() => import('@/views/my/myshop/ShopFrontPpage')),
     '/storeInformation': lazyPage(() => import('@/views/my/myshop/StoreInformation')),
-    '/storeInformationFrom': untilBuilt('/storeInformationFrom'),
-    '/storeSharingSettings': untilBuilt('/storeSharingSettings'),
+    '/storeInformationFrom': lazyPage(
+      () => import('@/views/my/myshop/storeInformationFrom/StoreInformationFrom'),
+    ),
+    '/storeSharingSettings': lazyPage(
+      () => import('@/views/my/myshop/storeInformationFrom/StoreSharingSettings'),
+    ),
     '/shopOrder': lazyPage(() => import('@/views/my/myshop/shopOrder/ShopOrder')),
     '/shopGoods': lazyPage(() => import('@/views/my/myshop/shopGoods/ShopGoods')),
     '/shopaddGoods': lazyPage(() => import('@/views/my/myshop/shopGoods/ShopAddGoods')),
