@@ -75,8 +75,6 @@ const VISITS: Visit[] = [
       await page.getByText('2/8').waitFor();
     },
   },
-  // A page not built yet: the stand-in page with the gradient app bar.
-  { name: 'placeholder page', address: '/shopDetails' },
   ...builtRoutes().map((route) => ({
     name: route,
     address: route === '/productlist' || route === '/evaluationList' ? `${route}?pId=x` : route,
