@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BarHeads } from '@/components/BarHeads';
+import { ItemCard } from '@/components/goods/ItemCard';
 import { ItemRow } from '@/components/goods/ItemRow';
+import { Text } from '@/components/Text';
 
 const ITEM = {
   pictureUrl: 'https://example.test/p.png',
@@ -37,4 +39,32 @@ describe('BarHeads', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
   });
+});
+
+describe('ItemCard', () => {
+  it.each([
+    [undefined, []],
+    [<Text key="strip">运输中</Text>, ['运输中']],
+  ])(
+    'shows its top line, the item and what lies between (%#); each pill runs its own action',
+    (between, shown) => {
+      const calls: string[] = [];
+      render(
+        <ItemCard
+          top={<Text>订单号：1</Text>}
+          item={{ ...ITEM, titleWidth: 400 }}
+          between={between}
+          actions={[
+            { label: '查看物流', variant: 'outlined', onPress: () => calls.push('a') },
+            { label: '确认收货', variant: 'gradient', onPress: () => calls.push('b') },
+          ]}
+        />,
+      );
+      expect(screen.getByText('订单号：1')).toBeTruthy();
+      expect(screen.queryAllByText('运输中').map((t) => t.props.children)).toEqual(shown);
+      fireEvent.press(screen.getByRole('button', { name: '确认收货' }));
+      fireEvent.press(screen.getByRole('button', { name: '查看物流' }));
+      expect(calls).toEqual(['b', 'a']);
+    },
+  );
 });

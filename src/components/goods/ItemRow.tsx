@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 
-interface Props {
+export interface ItemRowProps {
   pictureUrl: string;
   title: string;
   /** The figure after "￥". */
@@ -36,7 +36,7 @@ export function ItemRow({
   pictureSize = 140,
   onPress,
   label,
-}: Props) {
+}: ItemRowProps) {
   const content = (
     <>
       <Box width={pictureSize} height={pictureSize} radius={5} style={styles.picture}>

@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { BarHeads } from '@/components/BarHeads';
-import { Box, Gap } from '@/components/Box';
-import { CardButton } from '@/components/CardButton';
+import { Gap } from '@/components/Box';
 import { EndButtons } from '@/components/EndButtons';
-import { ItemRow } from '@/components/goods/ItemRow';
+import { type CardAction, ItemCard } from '@/components/goods/ItemCard';
 import { Page } from '@/components/Page';
-import { Divider } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { pushNamed } from '@/routes/navigator';
@@ -23,33 +21,30 @@ const HEADS = [
   { label: '已下架', bold: true },
 ] as const;
 
+const ACTIONS: readonly CardAction[] = [
+  { label: '查看物流', variant: 'outlined', onPress: () => Logger.d('查看物流') },
+  { label: '下架', variant: 'gradient', onPress: () => Logger.d('下架') },
+];
+
 function _goodData() {
   return (
-    <Box
+    <ItemCard
       testID="shop-goods-card"
-      background={Colors.white}
-      radius={3}
-      padding={20}
-      marginBottom={20}
-    >
-      <Text size={FontSize.small} color={Colors.primary} align="right">
-        {SHOP_ITEM.tag}
-      </Text>
-      <Gap height={20} />
-      <ItemRow
-        pictureUrl={Config.placeholderImageUrl}
-        title={SHOP_ITEM.title}
-        price={SHOP_ITEM.price}
-        count={SHOP_ITEM.count}
-        titleWidth={390}
-        onPress={() => void pushNamed('/shopDetails', { pId: SHOP_ITEM.pId })}
-      />
-      <Divider vertical={16} />
-      <Box row gap={15} style={styles.actions}>
-        <CardButton variant="outlined" label="查看物流" onPress={() => Logger.d('查看物流')} />
-        <CardButton label="下架" onPress={() => Logger.d('下架')} />
-      </Box>
-    </Box>
+      top={
+        <Text size={FontSize.small} color={Colors.primary} align="right">
+          {SHOP_ITEM.tag}
+        </Text>
+      }
+      item={{
+        pictureUrl: Config.placeholderImageUrl,
+        title: SHOP_ITEM.title,
+        price: SHOP_ITEM.price,
+        count: SHOP_ITEM.count,
+        titleWidth: 390,
+        onPress: () => void pushNamed('/shopDetails', { pId: SHOP_ITEM.pId }),
+      }}
+      actions={ACTIONS}
+    />
   );
 }
 
@@ -88,6 +83,5 @@ export default function ShopGoods(_props: PageProps<'/shopGoods'>) {
 }
 
 const styles = StyleSheet.create({
-  actions: { justifyContent: 'flex-end' },
   list: { flex: 1 },
 });

@@ -4,11 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { IconCodes } from '@/assets/iconCodes';
 import { BarHeads } from '@/components/BarHeads';
 import { Box, Gap } from '@/components/Box';
-import { CardButton } from '@/components/CardButton';
-import { ItemRow } from '@/components/goods/ItemRow';
+import { type CardAction, ItemCard } from '@/components/goods/ItemCard';
 import { IconFont } from '@/components/IconFont';
 import { Page } from '@/components/Page';
-import { Divider } from '@/components/rows';
 import { StatCell } from '@/components/rows/StatStrip';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
@@ -22,61 +20,50 @@ const DELIVERY_STRIP = argb(0xfff4f4f4);
 const ICON_GREY = argb(0xff9e9e9e);
 
 /** The card's actions; each only says it was pressed until orders come from the server. */
-const ACTIONS = [
-  { label: '查看物流', variant: 'outlined' },
-  { label: '确认收货', variant: 'gradient' },
-  { label: '确认收货', variant: 'gradient' },
-] as const;
+const ACTIONS: readonly CardAction[] = (
+  [
+    ['查看物流', 'outlined'],
+    ['确认收货', 'gradient'],
+    ['确认收货', 'gradient'],
+  ] as const
+).map(([label, variant]) => ({ label, variant, onPress: () => Logger.d(label) }));
 
 function _orderData() {
   const o = SHOP_ORDER;
   return (
-    <Box
+    <ItemCard
       testID="shop-order-card"
-      background={Colors.white}
-      radius={3}
-      padding={20}
-      marginBottom={20}
-    >
-      <Text size={FontSize.body} color={Colors.textDark}>
-        订单号：{o.number}
-      </Text>
-      <Gap height={20} />
-      <ItemRow
-        pictureUrl={Config.placeholderImageUrl}
-        title={o.title}
-        price={o.price}
-        count={o.count}
-        titleWidth={400}
-      />
-      <Divider />
-      <Box row background={DELIVERY_STRIP} gap={20}>
-        <IconFont code={IconCodes.logistics} size={50} color={ICON_GREY} />
-        <Text size={FontSize.small} color={Colors.textDark} weight="600" style={styles.keep}>
-          {o.state}
+      top={
+        <Text size={FontSize.body} color={Colors.textDark}>
+          订单号：{o.number}
         </Text>
-        <Text
-          size={FontSize.small}
-          color={Colors.textDark}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={styles.shrink}
-        >
-          {o.estimate}
-        </Text>
-      </Box>
-      <Gap height={20} />
-      <Box row gap={15} style={styles.actions}>
-        {ACTIONS.map((a, i) => (
-          <CardButton
-            key={i}
-            label={a.label}
-            variant={a.variant}
-            onPress={() => Logger.d(a.label)}
-          />
-        ))}
-      </Box>
-    </Box>
+      }
+      item={{
+        pictureUrl: Config.placeholderImageUrl,
+        title: o.title,
+        price: o.price,
+        count: o.count,
+        titleWidth: 400,
+      }}
+      between={
+        <Box row background={DELIVERY_STRIP} gap={20}>
+          <IconFont code={IconCodes.logistics} size={50} color={ICON_GREY} />
+          <Text size={FontSize.small} color={Colors.textDark} weight="600" style={styles.keep}>
+            {o.state}
+          </Text>
+          <Text
+            size={FontSize.small}
+            color={Colors.textDark}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.shrink}
+          >
+            {o.estimate}
+          </Text>
+        </Box>
+      }
+      actions={ACTIONS}
+    />
   );
 }
 
@@ -110,7 +97,6 @@ export default function ShopOrder(_props: PageProps<'/shopOrder'>) {
 
 const styles = StyleSheet.create({
   spread: { flex: 1 },
-  actions: { justifyContent: 'flex-end' },
   shrink: { flexShrink: 1 },
   keep: { flexShrink: 0 },
   list: { flex: 1 },
