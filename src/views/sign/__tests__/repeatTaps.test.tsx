@@ -58,5 +58,7 @@ describe.each(CASES)('$button on $page', ({ page, button, path, tickAgreement })
     tap();
     await waitFor(() => expect(sent()).toHaveLength(2), { timeout: 3000 });
     expect(sent().map((r) => r.path)).toEqual([path, path]);
+    // Let the second answer arrive before the server closes with the file.
+    await act(() => new Promise((r) => setTimeout(r, 600)));
   });
 });
