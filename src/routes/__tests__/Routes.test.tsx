@@ -43,6 +43,7 @@ describe('route table', () => {
     '/splash': 'Splash 开屏广告',
     '/shopFrontPpage': '店铺',
     '/shopDetails': '商品详情',
+    '/storeInformationFrom': '店铺信息',
   };
   const pushed = ROUTE_NAMES.filter((n) => n !== '/');
   it.each(pushed.map((n) => [n, PAGE_NAMES[n] ?? '禾穗集'] as const))(
