@@ -1,18 +1,14 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { Logger } from '@/util/logger';
 import { Tabs } from '@/views/tabs/Tabs';
-import { lazyPage, placeholder, titledFrame } from './pages';
+import { lazyPage, titledFrame } from './pages';
 import { PAGE_NAMES, type RouteName } from './routeNames';
 import type { PageComponent, RouteSettings } from './types';
 
 /** A built page for one push: a fresh element every time, never reused. */
 export interface PageRoute {
   build: () => ReactElement;
-}
-
-function untilBuilt(name: RouteName): ComponentType {
-  return placeholder(PAGE_NAMES[name] ?? name);
 }
 
 /** Each route's page, typed by the arguments that route is opened with. */

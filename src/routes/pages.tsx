@@ -75,19 +75,3 @@ export function titledFrame(title: string): () => ReactNode {
 export async function prefetchPages(): Promise<void> {
   for (const fetchPage of [...loaders]) await fetchPage().catch(() => undefined);
 }
-
-const LazyPlaceholder = lazyPage<{ title: string }>(
-  () => import('@/views/PlaceholderPage'),
-  ({ title }) => titledFrame(title)(),
-);
-
-/**
- * Stands in for a page that is not built yet: the gradient app bar with the page's name. It takes
- * no props, so it fits any route whatever that route's arguments.
- */
-export function placeholder(title: string): ComponentType {
-  function Placeholder() {
-    return <LazyPlaceholder title={title} />;
-  }
-  return Placeholder;
-}
