@@ -28,8 +28,9 @@ function pageButtons(): string[] {
 }
 
 describe('shop dashboard', () => {
+  // The store profile form has the dashboard's own title: it is told apart by its sharing row.
   it.each<[string, RouteName, string]>([
-    ['店铺信息', '/storeInformationFrom', '店铺信息 填表'],
+    ['店铺信息', '/storeInformationFrom', '店铺分享设置'],
     ['店铺订单 查看全部', '/shopOrder', '店铺订单'],
     ['店铺商品 查看全部', '/shopGoods', '店铺商品'],
     ['收入分析 查看全部', '/incomeAnalysis', '收入分析'],
@@ -37,7 +38,9 @@ describe('shop dashboard', () => {
     await open('/storeInformation', '店铺信息');
     const before = depth();
     fireEvent.press(screen.getByRole('button', { name: row }));
-    await screen.findByRole('header', { name: title });
+    await (route === '/storeInformationFrom'
+      ? screen.findByRole('button', { name: title })
+      : screen.findByRole('header', { name: title }));
     expect({ name: top().name, params: top().params }).toEqual({ name: route, params: undefined });
     expect(depth()).toBe(before + 1);
   });
