@@ -20,6 +20,7 @@ import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { useLater } from '@/util/useLater';
+import { useScreenutil } from '@/util/useScreenutil';
 import { sharedSource } from './review/ReviewPicture';
 import { Tappable } from './Tappable';
 import { Text } from './Text';
@@ -40,6 +41,7 @@ export interface PhotoPreviewOptions {
 const CLOSE_DELAY_MS = 100;
 const COUNTER_INSET = 20;
 const PROGRESS_SIZE = 20;
+/** In design units, like every size the pages give. */
 const BROKEN_ICON_SIZE = 40;
 const BROKEN_ICON_COLOR = argb(0xffbdbdbd);
 
@@ -267,15 +269,10 @@ function PreviewPage({ url, index, width, height, decoration, onTap }: PageViewP
 
 /** The standard broken-picture icon. */
 function BrokenImageIcon() {
+  const size = useScreenutil().fontSize(BROKEN_ICON_SIZE);
   return (
     <View testID="photo-preview-broken">
-      <Svg
-        width={BROKEN_ICON_SIZE}
-        height={BROKEN_ICON_SIZE}
-        viewBox="0 0 24 24"
-        accessible={false}
-        aria-hidden
-      >
+      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false} aria-hidden>
         <Path
           fill={BROKEN_ICON_COLOR}
           d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"

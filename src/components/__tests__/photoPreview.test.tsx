@@ -132,11 +132,18 @@ describe('photo preview', () => {
   });
 
   it('draws the broken picture as a 40-unit grey icon', async () => {
-    await openPreview({ context: null, galleryItems: ['上拉加载 = 3'], defaultImage: 0 });
-    const broken = screen.getByTestId('photo-preview-broken');
-    const icon = broken.findByType(Svg);
-    expect([icon.props.width, icon.props.height]).toEqual([40, 40]);
-    expect(broken.findByType(Path).props.fill).toBe('#bdbdbdff');
+    // On a 375-wide phone a design unit is half a pixel: the icon is 20 pixels.
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width: 375, height: 667 } });
+    try {
+      await openPreview({ context: null, galleryItems: ['上拉加载 = 3'], defaultImage: 0 });
+      const broken = screen.getByTestId('photo-preview-broken');
+      const icon = broken.findByType(Svg);
+      expect([icon.props.width, icon.props.height]).toEqual([20, 20]);
+      expect(broken.findByType(Path).props.fill).toBe('#bdbdbdff');
+    } finally {
+      Dimensions.set({ window });
+    }
   });
 
   it.each([
