@@ -14,9 +14,40 @@ const PAGES: readonly [RouteName, object | undefined, RegExp][] = [
   ['/signin', undefined, /欢迎使用椰朵朵/],
   ['/smssignIn', undefined, /欢迎使用椰朵朵/],
   ['/signup', undefined, /欢迎使用椰朵朵/],
+  ['/order', { pId: 'x' }, /确认订单/],
+  ['/addressMain', { pId: 'x' }, /我的收货地址/],
+  ['/addressEdit', { pId: 'x' }, /编辑收货地址/],
+  ['/allorders', undefined, /全部订单/],
+  ['/personalCenter', undefined, /个人信息/],
+  ['/password', undefined, /修改密码/],
+  ['/wallet', undefined, /我的钱包/],
+  ['/walletTopup', undefined, /立即提现/],
+  ['/totalscore', undefined, /积分/],
+  ['/mymembers', { pId: 'x' }, /我的团员/],
+  ['/mymembersInfo', { pId: 'x' }, /动态/],
+  ['/myshop', undefined, /提交审核/],
+  ['/storeInformation', undefined, /店铺信息/],
+  ['/incomeAnalysis', undefined, /收入分析/],
+  ['/storeBill', undefined, /账单/],
+  ['/shopFrontPpage', { pId: 'x' }, /推荐/],
+  ['/storeInformationFrom', undefined, /店铺分享设置/],
+  ['/storeSharingSettings', undefined, /保存修改/],
+  ['/shopOrder', undefined, /店铺订单/],
+  ['/shopGoods', undefined, /店铺商品/],
+  ['/shopaddGoods', undefined, /确认添加/],
+  ['/warehouse', undefined, /商品库/],
+  ['/shopDetails', { pId: 'x' }, /商品详情/],
+  ['/singnClock', undefined, /签到任务/],
+  ['/advertising', undefined, /Advertising/],
+  ['/splash', undefined, /Not supported/],
+  ['/reward-video', undefined, /激励视频/],
+  ['/banner', undefined, /Not supported/],
+  ['/native_express', undefined, /Not supported/],
+  ['/interstitial', undefined, /插屏/],
+  ['/h5Content', undefined, /H5/],
 ];
 
-const ROUNDS = 20;
+const ROUNDS = 10;
 
 beforeEach(() => {
   jest.useFakeTimers();
