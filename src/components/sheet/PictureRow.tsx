@@ -44,6 +44,8 @@ export function PictureRow({ label, pictureLabel, pictureUrl, look, onPicked, te
     redraw();
     onPicked?.(picked, source);
   };
+  const _takePhoto = () => pick('camera');
+  const _openGallery = () => pick('gallery');
   // Opens the sheet and is done as soon as it shows.
   const _modelBottomSheet = async (): Promise<void> => {
     sheet.open();
@@ -74,8 +76,8 @@ export function PictureRow({ label, pictureLabel, pictureUrl, look, onPicked, te
       <PictureSheet
         control={sheet}
         label={label}
-        onTakePhoto={() => pick('camera')}
-        onOpenGallery={() => pick('gallery')}
+        onTakePhoto={_takePhoto}
+        onOpenGallery={_openGallery}
       />
     </>
   );
