@@ -8,3 +8,4 @@ export {
 } from './BottomSheet';
 export { PictureSheet, type PictureSheetProps } from './PictureSheet';
 export { TextEditorSheet, type TextEditorSheetProps } from './TextEditorSheet';
+export { TextEditorRow } from './TextEditorRow';

@@ -1,5 +1,5 @@
 import { PROFILE } from './samples';
-import { TextEditorRow } from './TextEditorRow';
+import { TextEditorRow } from '@/components/sheet';
 
 /** The nickname row and its editor sheet. */
 export function Nickname() {

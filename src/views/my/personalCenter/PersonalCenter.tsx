@@ -8,7 +8,7 @@ import { Colors } from '@/theme/colors';
 import { IntroduceMyself } from './IntroduceMyself';
 import { Nickname } from './Nickname';
 import { Portrait } from './Portrait';
-import { ROW_LOOK } from './rowLook';
+import { PROFILE_ROW_LOOK } from '@/components/rows';
 import { PROFILE } from './samples';
 
 // Rows without a route or handler stay plain, arrow or not: their screens do not exist yet.
@@ -29,7 +29,7 @@ const PLAIN_ROWS: Record<string, RowEntry> = {
 };
 
 function row(entry: RowEntry): ReactElement {
-  return <ListRow key={entry.label} entry={entry} look={ROW_LOOK} />;
+  return <ListRow key={entry.label} entry={entry} look={PROFILE_ROW_LOOK} />;
 }
 
 /** "个人信息": the member's details and settings, one row each. */

@@ -1,6 +1,6 @@
 import { PictureRow } from '@/components/sheet/PictureRow';
 import { Config } from '@/config';
-import { ROW_LOOK } from './rowLook';
+import { PROFILE_ROW_LOOK } from '@/components/rows';
 
 /**
  * The picture row: opens the sheet that takes or chooses a new picture (`_takePhoto`,
@@ -13,7 +13,7 @@ export function Portrait() {
       label="头像"
       pictureLabel="当前头像"
       pictureUrl={Config.placeholderImageUrl}
-      look={ROW_LOOK}
+      look={PROFILE_ROW_LOOK}
       testID="portrait-picture"
     />
   );

@@ -2,7 +2,7 @@ import type { PickedPicture, PictureSource } from '@/components/picture/pickPict
 import { PictureRow } from '@/components/sheet/PictureRow';
 import { Config } from '@/config';
 import { Logger } from '@/util/logger';
-import { ROW_LOOK } from '@/views/my/personalCenter/rowLook';
+import { PROFILE_ROW_LOOK } from '@/components/rows';
 
 /** The camera's pick is announced by this line before the file. */
 const CAMERA_MARK = 'aaaa=====================';
@@ -18,7 +18,7 @@ export function ShopPortrait() {
       label="店铺头像"
       pictureLabel="当前店铺头像"
       pictureUrl={Config.placeholderImageUrl}
-      look={ROW_LOOK}
+      look={PROFILE_ROW_LOOK}
       onPicked={written}
       testID="shop-portrait-picture"
     />

@@ -1,13 +1,9 @@
 import { Box } from '@/components/Box';
 import { Card } from '@/components/Card';
 import { Page } from '@/components/Page';
-import { ListRow } from '@/components/rows';
-import { Text } from '@/components/Text';
+import { ListRow, PROFILE_ROW_LOOK } from '@/components/rows';
 import type { PageProps } from '@/routes/types';
-import { Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
-import { ROW_LOOK } from '@/views/my/personalCenter/rowLook';
-import { TextEditorRow } from '@/views/my/personalCenter/TextEditorRow';
+import { TextEditorRow } from '@/components/sheet';
 import { SaveButton } from './SaveButton';
 import { STORE_PROFILE } from './samples';
 import { ShopPortrait } from './ShopPortrait';
@@ -24,14 +20,7 @@ export function IntroduceShop() {
       label="自我介绍"
       hint="店铺简介"
       limit={100}
-      belowText={STORE_PROFILE.introduction}
-      below={
-        <Box marginTop={20} padding={20} background={Colors.pageBackground}>
-          <Text size={FontSize.title} color={Colors.textDark}>
-            {STORE_PROFILE.introduction}
-          </Text>
-        </Box>
-      }
+      paragraph={STORE_PROFILE.introduction}
     />
   );
 }
@@ -41,7 +30,7 @@ export function StoreSettings() {
   return (
     <ListRow
       entry={{ label: '店铺分享设置', arrow: true, route: '/storeSharingSettings' }}
-      look={ROW_LOOK}
+      look={PROFILE_ROW_LOOK}
     />
   );
 }

@@ -1,9 +1,9 @@
-import type { RowLook } from '@/components/rows';
+import type { RowLook } from './ListRow';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 
-/** Every row of the personal center: 20 units all round, a hairline under it, dark 32-unit text. */
-export const ROW_LOOK: RowLook = {
+/** The rows of the profile pages (personal center, store profile): 20 units all round, a hairline under it, dark 32-unit text. */
+export const PROFILE_ROW_LOOK: RowLook = {
   padding: 20,
   divider: true,
   fontSize: FontSize.title,
