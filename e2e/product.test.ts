@@ -140,7 +140,7 @@ test('the bottom bar: "加入购物车" toasts, "店铺" and "立即购买" open
 
     await bar.getByRole('button', { name: '店铺' }).click();
     await page.waitForURL(/\/shopFrontPpage\?pId=asdfewefw$/);
-    await page.getByRole('heading', { name: /^我的店铺\s+商品$/ }).waitFor();
+    await page.getByRole('heading', { name: '店铺', exact: true }).waitFor();
     assert.deepEqual(lines, ['bbb', '我的商铺']);
     await page.goBack();
 
