@@ -48,6 +48,17 @@ describe('toasts', () => {
     expect(t).toMatchObject({ backgroundColor: colour, position: { kind: 'center', offset: 0 } });
   });
 
+  it('says a huge message in a few lines, not the whole of it', () => {
+    renderOverlay();
+    act(() => DialogUtil.showMessage(`<html>${'服务器错误'.repeat(20_000)}</html>`));
+    const drawn = screen.getByText(/^<html>服务器错误/);
+    expect(String(drawn.props.children).length).toBeLessThanOrEqual(201);
+    expect(drawn.props.numberOfLines).toBe(4);
+    // A short message is shown whole.
+    act(() => ToastUtils.toast('请检查网络'));
+    expect(screen.getByText('请检查网络')).toBeTruthy();
+  });
+
   it('DialogUtil.showMessage shows at the bottom, 30 up, in the default colour', () => {
     renderOverlay();
     act(() => DialogUtil.showMessage('请检查网络'));

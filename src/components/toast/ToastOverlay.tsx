@@ -17,6 +17,17 @@ import {
   type ToastPosition,
 } from '@/util/toastQueue';
 
+/**
+ * A toast says a few lines at most: a server that answers with a whole HTML page or a huge message
+ * must not cover the screen with it (nor make the layout measure it all).
+ */
+const MAX_LINES = 4;
+const MAX_CHARS = 200;
+
+function shortened(text: string): string {
+  return text.length > MAX_CHARS ? `${text.slice(0, MAX_CHARS)}…` : text;
+}
+
 /** Space kept between a toast and the screen's edges. */
 const MARGIN = 50;
 
@@ -130,7 +141,9 @@ function ToastBox({ toast }: { toast: ShownToast }) {
       accessibilityLiveRegion="polite"
       style={[styles.box, { backgroundColor: toast.backgroundColor, opacity }]}
     >
-      <Text style={styles.text}>{toast.text}</Text>
+      <Text style={styles.text} numberOfLines={MAX_LINES} ellipsizeMode="tail">
+        {shortened(toast.text)}
+      </Text>
     </Animated.View>
   );
 }
