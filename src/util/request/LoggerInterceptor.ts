@@ -3,7 +3,7 @@ import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfi
 import { Logger } from '@/util/logger';
 import { answerRequest, type Interceptor } from './Interceptor';
 import { writeJson } from './JsonBody';
-import { maskJsonText, maskText, maskValue } from './SecretMask';
+import { credentialValuesOf, maskEchoed, maskJsonText, maskText, maskValue } from './SecretMask';
 
 /**
  * First link of every HttpUtil's chain: logs each request and reply under the request's
@@ -46,7 +46,7 @@ export class LoggerInterceptor implements Interceptor {
     }
     if (this.logEnabled) {
       Logger.e(`${this.description} 返回code: `, String(response.status));
-      Logger.e(`${this.description} 返回数据: `, maskJsonText(replyText(response.data), 'reply'));
+      Logger.e(`${this.description} 返回数据: `, replyLine(response.data, response.config));
     }
     return response;
   }
@@ -56,9 +56,20 @@ export class LoggerInterceptor implements Interceptor {
     const reply = isAxiosError(error) ? error.response : undefined;
     Logger.e(
       `${this.description} 请求异常信息: `,
-      reply ? maskJsonText(replyText(reply.data), 'reply') : '',
+      reply ? replyLine(reply.data, reply.config) : '',
     );
   }
+}
+
+/**
+ * A reply body for the log: credential keys masked, and the request's own credential values
+ * masked wherever the reply repeats them.
+ */
+function replyLine(data: unknown, config: InternalAxiosRequestConfig | undefined): string {
+  const masked = maskJsonText(replyText(data), 'reply');
+  if (!config) return masked;
+  const values = credentialValuesOf([config.data, config.params, config.headers]);
+  return maskEchoed(masked, values);
 }
 
 /**

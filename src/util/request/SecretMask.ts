@@ -222,3 +222,49 @@ export function maskText(text: string, side: MaskSide): string {
     isSecretKey(key, side, 0) ? `${key}${separator}${MASK}` : pair,
   );
 }
+
+/** Credential values shorter than this are not looked for in free text (too many false hits). */
+const MIN_ECHOED_LENGTH = 4;
+
+/**
+ * The credential values a request carried, in its body, query and headers: a server may echo
+ * them back inside free text ("密码 abc12345 不正确"), where no key marks them.
+ */
+export function credentialValuesOf(parts: readonly unknown[]): string[] {
+  const found = new Set<string>();
+  const walk = (value: unknown, depth: number): void => {
+    if (typeof value !== 'object' || value === null) return;
+    if (Array.isArray(value)) {
+      for (const item of value) walk(item, depth + 1);
+      return;
+    }
+    for (const [key, member] of Object.entries(value as Record<string, unknown>)) {
+      if (isSecretKey(key, 'request', depth) && member !== null && member !== undefined) {
+        const text = String(member);
+        if (text.length >= MIN_ECHOED_LENGTH) found.add(text);
+      } else {
+        walk(member, depth + 1);
+      }
+    }
+  };
+  for (const part of parts) {
+    if (typeof part === 'string') {
+      try {
+        walk(JSON.parse(part) as unknown, 0);
+      } catch {
+        // A body that is not JSON carries no keyed credentials.
+      }
+    } else {
+      walk(part, 0);
+    }
+  }
+  // Longest first, so a value containing another is masked whole.
+  return [...found].sort((a, b) => b.length - a.length);
+}
+
+/** `text` with every occurrence of the given credential values masked. */
+export function maskEchoed(text: string, values: readonly string[]): string {
+  let out = text;
+  for (const value of values) out = out.split(value).join(MASK);
+  return out;
+}

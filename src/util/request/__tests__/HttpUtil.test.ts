@@ -366,6 +366,31 @@ describe('log lines', () => {
     );
   });
 
+  it.each([
+    ['a reply', 200],
+    ['a failed reply', 500],
+  ])(
+    'masks the request’s own credentials where %s repeats them in free text',
+    async (_what, status) => {
+      server.handle(
+        reply(
+          status,
+          '{"code":400,"msg":"密码 abc12345 不正确，验证码 482913 已失效","data":null}',
+        ),
+      );
+      await client(true, '登录').post('/api/Login/login', {
+        username: 13800138000,
+        password: 'abc12345',
+        code: '482913',
+      });
+      const text = logs.consoleText();
+      expect(text).not.toContain('abc12345');
+      expect(text).not.toContain('482913');
+      // The rest of the message stays readable.
+      expect(text).toContain('密码 *** 不正确，验证码 *** 已失效');
+    },
+  );
+
   it('writes no line for a successful request when logging is off', async () => {
     await client(false).get('/quiet', { data: { a: 1 } });
     await client(false).post('/quiet', { a: 1 });
