@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { alignedOffset, FilterTabBar } from '@/components/FilterTabBar';
 import { ScreenutilSize } from '@/util/Screenutil';
+import { animateOnJs } from '@/test/animations';
 
-const jsTiming = Animated.timing;
 beforeEach(() => {
   jest.useFakeTimers();
   ScreenutilSize.init({ width: 375, height: 667, statusBar: 0 });
-  // Jest has no native animation driver: the indicator slides on the JavaScript side.
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => jsTiming(value, { ...config, useNativeDriver: false }));
+  animateOnJs();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -3,12 +3,11 @@ import * as ImagePicker from 'expo-image-picker';
 import { fittedSize, pickPicture } from '@/components/picture/pickPicture';
 
 // The platform picker, stubbed at its module boundary.
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back', front: 'front' },
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  jest
+    .requireActual<typeof import('@/test/imagePicker')>('@/test/imagePicker')
+    .stubbedImagePicker(),
+);
 const picker = jest.mocked(ImagePicker);
 
 const answer = (asset: Partial<ImagePicker.ImagePickerAsset>) =>

@@ -1,24 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BottomSheet, SheetGrip, SheetScrollView, useSheet } from '@/components/sheet/BottomSheet';
 import { Tappable } from '@/components/Tappable';
 import { ToastOverlay } from '@/components/toast/ToastOverlay';
 import { ToastUtils } from '@/util/toast';
-
-const jsTiming = Animated.timing;
-const jsSpring = Animated.spring;
+import { animateOnJs } from '@/test/animations';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // Jest has no native animation driver: run the slides on the JavaScript side, where they end.
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => jsTiming(value, { ...config, useNativeDriver: false }));
-  jest
-    .spyOn(Animated, 'spring')
-    .mockImplementation((value, config) => jsSpring(value, { ...config, useNativeDriver: false }));
+  animateOnJs({ spring: true });
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

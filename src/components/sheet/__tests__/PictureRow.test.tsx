@@ -1,23 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Animated } from 'react-native';
 
 import { PictureRow } from '@/components/sheet/PictureRow';
+import { animateOnJs } from '@/test/animations';
 
 // The picker is the platform's: stubbed at its module boundary.
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back', front: 'front' },
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  jest
+    .requireActual<typeof import('@/test/imagePicker')>('@/test/imagePicker')
+    .stubbedImagePicker(),
+);
 const picker = jest.mocked(ImagePicker);
 
-const jsTiming = Animated.timing;
 beforeEach(() => {
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => jsTiming(value, { ...config, useNativeDriver: false }));
+  animateOnJs();
   picker.requestCameraPermissionsAsync.mockResolvedValue({
     granted: true,
   } as ImagePicker.CameraPermissionResponse);

@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { useSheet } from '@/components/sheet/BottomSheet';
 import { PictureSheet } from '@/components/sheet/PictureSheet';
 import { Tappable } from '@/components/Tappable';
-
-const jsTiming = Animated.timing;
+import { animateOnJs } from '@/test/animations';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => jsTiming(value, { ...config, useNativeDriver: false }));
+  animateOnJs();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useSheet } from '@/components/sheet/BottomSheet';
 import { TextEditorSheet } from '@/components/sheet/TextEditorSheet';
 import { Tappable } from '@/components/Tappable';
-
-const jsTiming = Animated.timing;
+import { animateOnJs } from '@/test/animations';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // Jest has no native animation driver: run the slides on the JavaScript side, where they end.
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => jsTiming(value, { ...config, useNativeDriver: false }));
+  animateOnJs();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

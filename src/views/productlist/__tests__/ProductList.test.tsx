@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/routes/navigator';
 import type { RouteArgs } from '@/routes/types';
 import { renderRoute } from '@/test/renderRoute';
 import { recordToasts } from '@/test/toastLog';
+import { animateOnJs } from '@/test/animations';
 
 /** A debug-console line and how many pages were stacked when it was written. */
 interface DebugLine {
@@ -16,18 +16,10 @@ interface DebugLine {
 let debug: DebugLine[];
 let toasts: ReturnType<typeof recordToasts>;
 
-const jsTiming = Animated.timing;
-const jsSpring = Animated.spring;
-
 beforeEach(() => {
   // Jest has no native animation driver, so values animated there are never read back; run the
   // animations on the JavaScript side, where a second swipe starts from where the first ended.
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => jsTiming(value, { ...config, useNativeDriver: false }));
-  jest
-    .spyOn(Animated, 'spring')
-    .mockImplementation((value, config) => jsSpring(value, { ...config, useNativeDriver: false }));
+  animateOnJs({ spring: true });
   debug = [];
   toasts = recordToasts();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { alignedOffset } from '@/components/FilterTabBar';
 import { navigationRef } from '@/routes/navigator';
@@ -7,15 +7,12 @@ import type { RouteName } from '@/routes/routeNames';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
 import { ScreenutilSize } from '@/util/Screenutil';
+import { animateOnJs } from '@/test/animations';
 
 const debugLines = debugLinesEachTest();
 
-const jsTiming = Animated.timing;
 beforeEach(() => {
-  // Jest has no native animation driver: the indicator slides on the JavaScript side.
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => jsTiming(value, { ...config, useNativeDriver: false }));
+  animateOnJs();
 });
 
 const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);

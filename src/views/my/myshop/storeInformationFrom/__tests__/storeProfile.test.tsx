@@ -1,29 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Animated } from 'react-native';
 
 import { Config } from '@/config';
 import { navigationRef, pop, pushNamed } from '@/routes/navigator';
 import { collectDebugLines } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
+import { animateOnJs } from '@/test/animations';
 
 // The picker is the platform's: stubbed at its module boundary.
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back', front: 'front' },
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  jest
+    .requireActual<typeof import('@/test/imagePicker')>('@/test/imagePicker')
+    .stubbedImagePicker(),
+);
 const picker = jest.mocked(ImagePicker);
 
-const jsTiming = Animated.timing;
 let lines: string[];
 beforeEach(() => {
   lines = collectDebugLines();
-  // Jest has no native animation driver: the sheets slide on the JavaScript side.
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => jsTiming(value, { ...config, useNativeDriver: false }));
+  animateOnJs();
   picker.requestCameraPermissionsAsync.mockResolvedValue({
     granted: true,
   } as ImagePicker.CameraPermissionResponse);
