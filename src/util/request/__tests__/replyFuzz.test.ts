@@ -1,5 +1,3 @@
-import type { ServerResponse } from 'node:http';
-
 import * as fc from 'fast-check';
 
 import { HomeBannerModel } from '@/api/model/HomeBannerModel';
@@ -7,88 +5,12 @@ import { HomeClassificatGoodsModel } from '@/api/model/HomeClassificatGoodsModel
 import { HomeGetGuideModel } from '@/api/model/HomeGetGuideModel';
 import { asEnvelope, messageOf } from '@/api/reply';
 import { serveAppFrom } from '@/test/fixtureServer';
+import { type Reply, replies, serveReply } from '@/test/replyArbitraries';
 import { HttpUtil } from '../HttpUtil';
-
-/** How the stand-in of a bad server answers one request. */
-type Reply =
-  | { kind: 'answer'; status: number; body: string; contentType: string }
-  | { kind: 'drop' }
-  | { kind: 'slow'; status: number; body: string; delayMs: number };
-
-const statuses = fc.oneof(
-  fc.constantFrom(200, 200, 200, 401, 400, 403, 404, 500, 502, 503),
-  fc.integer({ min: 200, max: 599 }),
-);
-
-/** Envelopes of every shape: right, wrong types, nulls, missing keys, extra keys. */
-const envelopes = fc
-  .record(
-    {
-      code: fc.oneof(fc.constant(200), fc.integer(), fc.string(), fc.constant(null)),
-      msg: fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.jsonValue()),
-      message: fc.oneof(fc.string(), fc.jsonValue()),
-      data: fc.oneof(
-        fc.jsonValue(),
-        fc.array(
-          fc.dictionary(
-            fc.constantFrom('title', 'imgurl', 'images', 'sort', 'id', 'url', 'tag'),
-            fc.jsonValue(),
-          ),
-          { maxLength: 5 },
-        ),
-      ),
-    },
-    { requiredKeys: [] },
-  )
-  .map((e) => JSON.stringify(e));
-
-const bodies = fc.oneof(
-  envelopes,
-  // Cut off mid-way: still holds a "{", so it is read as JSON and fails.
-  envelopes.chain((json) => fc.nat({ max: json.length }).map((n) => json.slice(0, n))),
-  fc.jsonValue().map((v) => JSON.stringify(v)),
-  fc.string(),
-  fc.constant('<html><body><h1>502 Bad Gateway</h1></body></html>'),
-  fc.constant(''),
-  fc.nat({ max: 200_000 }).map((n) => `{"code":200,"msg":"${'长'.repeat(n)}"}`),
-);
-
-const replies: fc.Arbitrary<Reply> = fc.oneof(
-  {
-    weight: 8,
-    arbitrary: fc.record({
-      kind: fc.constant('answer' as const),
-      status: statuses,
-      body: bodies,
-      contentType: fc.constantFrom('application/json', 'text/html', 'text/plain'),
-    }),
-  },
-  { weight: 1, arbitrary: fc.constant({ kind: 'drop' as const }) },
-  {
-    weight: 1,
-    arbitrary: fc.record({
-      kind: fc.constant('slow' as const),
-      status: statuses,
-      body: bodies,
-      delayMs: fc.integer({ min: 1, max: 30 }),
-    }),
-  },
-);
 
 let next: Reply = { kind: 'answer', status: 200, body: '{}', contentType: 'application/json' };
 
-function answer(res: ServerResponse, status: number, body: string, contentType: string) {
-  res.writeHead(status, { 'content-type': contentType });
-  res.end(body);
-}
-
-const fixture = serveAppFrom((_req, res) => {
-  const reply = next;
-  if (reply.kind === 'drop') res.socket?.destroy();
-  else if (reply.kind === 'slow')
-    setTimeout(() => answer(res, reply.status, reply.body, 'application/json'), reply.delayMs);
-  else answer(res, reply.status, reply.body, reply.contentType);
-});
+const fixture = serveAppFrom((_req, res) => serveReply(res, next));
 
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
