@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { createContext } from 'react';
 
 import { ConnectNetwork } from '@/util/request/ConnectNetwork';
@@ -18,14 +17,17 @@ interface Outcome {
   showFailure?: () => void;
 }
 
+/** A reply as the client hands it to codeRequests, whatever its client is. */
+type HttpReply = Parameters<HttpUtil['codeRequests']>[0];
+
 /**
  * Keeps a failed status to itself instead of showing its message: the page the request was for
  * may never be shown, and then its failure is nobody's business.
  */
 class HeldFailureHttpUtil extends HttpUtil {
-  failure?: AxiosResponse<unknown>;
+  failure?: HttpReply;
 
-  override async codeRequests(response: AxiosResponse<unknown>): Promise<unknown> {
+  override async codeRequests(response: HttpReply): Promise<unknown> {
     if (response.status === 200 || response.status === 401) return super.codeRequests(response);
     this.failure = response;
     return null;
