@@ -10,9 +10,6 @@ module.exports = {
     // The import aliases of tsconfig.json (the bundler reads them from there).
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
-    // The React Native resolver picks axios's browser build, which needs XMLHttpRequest;
-    // the node build sends requests over real sockets.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-tab-view|react-native-pager-view|@shopify/flash-list))',

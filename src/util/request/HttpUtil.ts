@@ -1,14 +1,13 @@
-import { create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { DialogUtil } from '@/components/dialog_util';
 import { Config } from '@/config';
 import { Logger } from '@/util/logger';
 import { ConnectNetwork } from './ConnectNetwork';
-import { timeoutAdapter } from './TimeoutAdapter';
-import { installInterceptors, PassThroughInterceptor } from './Interceptor';
+import { HttpClient } from './HttpClient';
+import { PassThroughInterceptor, type HttpReply, type QueryParam } from './Interceptor';
 import { JsonNumber, writeJson, type JsonValue } from './JsonBody';
-import { describeError, LoggerInterceptor, replyText } from './LoggerInterceptor';
+import { describeError, LoggerInterceptor } from './LoggerInterceptor';
 
 /** Where the client connects and how long it waits. */
 export interface HttpUtilOptions {
@@ -43,7 +42,9 @@ export function setHttpUtilOverrides(options?: HttpUtilOptions): void {
   overrides = { ...options };
 }
 
-export type QueryValue = string | number | boolean | bigint | JsonNumber | null | undefined;
+type Scalar = string | number | boolean | bigint | JsonNumber | null | undefined;
+/** A query parameter; null and undefined leave the key out, an array repeats it as `key[]`. */
+export type QueryValue = Scalar | readonly Scalar[];
 
 export interface GetOptions {
   /** Query parameters. */
@@ -67,33 +68,26 @@ function isJsonMap(value: unknown): value is Record<string, unknown> {
  * Never throws: failures are shown as toasts (or only logged) and give null.
  */
 export class HttpUtil {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
 
   constructor(description: string, logEnabled: boolean, options: HttpUtilOptions = {}) {
-    const baseUrl = options.baseUrl ?? overrides.baseUrl ?? Config.baseUrl;
-    const connectTimeoutMs =
-      options.connectTimeoutMs ?? overrides.connectTimeoutMs ?? DEFAULTS.connectTimeoutMs;
-    const receiveTimeoutMs =
-      options.receiveTimeoutMs ?? overrides.receiveTimeoutMs ?? DEFAULTS.receiveTimeoutMs;
-
-    this.client = createAxios({
-      baseURL: baseUrl,
-      timeout: receiveTimeoutMs,
-      adapter: timeoutAdapter(connectLimitFor(Platform.OS, connectTimeoutMs)),
-      headers: { 'content-type': 'application/json; charset=utf-8', version: '1.0.2' },
-      // Bodies are written by post() and handed over undecoded; codeRequests() decodes them.
-      // The XMLHttpRequest adapter drops the content type of a request without a body, and the
-      // server expects it on GETs too: an empty body keeps it (no body goes out with a GET).
-      transformRequest: [(data: unknown) => data ?? ''],
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      // Every status is a reply; only transport failures take the error path.
-      validateStatus: () => true,
+    this.client = new HttpClient({
+      baseUrl: options.baseUrl ?? overrides.baseUrl ?? Config.baseUrl,
+      connectTimeoutMs: connectLimitFor(
+        Platform.OS,
+        options.connectTimeoutMs ?? overrides.connectTimeoutMs ?? DEFAULTS.connectTimeoutMs,
+      ),
+      receiveTimeoutMs:
+        options.receiveTimeoutMs ?? overrides.receiveTimeoutMs ?? DEFAULTS.receiveTimeoutMs,
+      // The content type goes on GETs too: the server expects it on every request. Accept is
+      // what the app has always sent.
+      headers: {
+        Accept: 'application/json, text/plain, */*',
+        'Content-Type': 'application/json; charset=utf-8',
+        version: '1.0.2',
+      },
+      interceptors: [new LoggerInterceptor(description, logEnabled), new PassThroughInterceptor()],
     });
-    installInterceptors(this.client, [
-      new LoggerInterceptor(description, logEnabled),
-      new PassThroughInterceptor(),
-    ]);
   }
 
   async get(path: string, { data, extra }: GetOptions = {}): Promise<unknown> {
@@ -102,7 +96,7 @@ export class HttpUtil {
         DialogUtil.showMessage('请检查网络');
         return null;
       }
-      const reply = await this.client.get<unknown>(path, { params: queryParams(data), extra });
+      const reply = await this.client.get(path, { query: queryParams(data), extra });
       return await this.codeRequests(reply);
     } catch (error) {
       Logger.e(undefined, `get请求错误---------${describeError(error)}`);
@@ -116,7 +110,7 @@ export class HttpUtil {
         DialogUtil.showMessage('-1 ：请检查网络');
         return null;
       }
-      const reply = await this.client.post<unknown>(path, writeJson(data));
+      const reply = await this.client.post(path, writeJson(data));
       return await this.codeRequests(reply);
     } catch (error) {
       Logger.e(undefined, `post error---------${describeError(error)}`);
@@ -128,8 +122,8 @@ export class HttpUtil {
    * 200 and 401 give the body (decoded when it holds a "{"); other statuses show the server's
    * message and give null. Throws when a body with "{" is not JSON.
    */
-  async codeRequests(response: AxiosResponse<unknown>): Promise<unknown> {
-    const payload = decodeBody(replyText(response.data), response.status);
+  async codeRequests(response: HttpReply): Promise<unknown> {
+    const payload = decodeBody(response.body, response.status);
     const status = response.status;
     if (status === 200 || status === 401) return payload;
 
@@ -158,16 +152,20 @@ function text(value: unknown): string {
 }
 
 /** Numbers kept as digits travel as those bare digits. */
-function queryParams(
-  data: GetOptions['data'],
-): Record<string, string | number | boolean | null> | undefined {
+function queryParams(data: GetOptions['data']): Record<string, QueryParam> | undefined {
   if (!data) return undefined;
-  const params: Record<string, string | number | boolean | null> = {};
+  const params: Record<string, QueryParam> = {};
   for (const [key, value] of Object.entries(data)) {
-    if (value === undefined) continue;
-    if (value instanceof JsonNumber) params[key] = value.raw;
-    else if (typeof value === 'bigint') params[key] = value.toString();
-    else params[key] = value;
+    if (value !== undefined) params[key] = isList(value) ? value.map(plain) : plain(value);
   }
   return params;
+}
+
+function isList(value: QueryValue): value is readonly Scalar[] {
+  return Array.isArray(value);
+}
+
+function plain(value: Scalar): string | number | boolean | null | undefined {
+  if (value instanceof JsonNumber) return value.raw;
+  return typeof value === 'bigint' ? value.toString() : value;
 }

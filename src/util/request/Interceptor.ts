@@ -1,10 +1,38 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+/** A query parameter; null and undefined leave the key out, an array repeats it as `key[]`. */
+export type QueryParam =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | readonly (string | number | boolean | null | undefined)[];
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Per-request options read by our interceptors, e.g. `{ refresh: true }` to skip the cache. */
-    extra?: Readonly<Record<string, unknown>>;
-  }
+/** One request as the interceptors see it. */
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  /** Scheme and host; `path` is appended to it. */
+  baseUrl: string;
+  /** The path as the caller gave it (an absolute URL is used as it is). */
+  path: string;
+  query?: Readonly<Record<string, QueryParam>>;
+  headers: Record<string, string>;
+  /** Text sent as it is; a GET has none. */
+  body?: string;
+  /** Per-request options for the interceptors, e.g. `{ refresh: true }` to skip the cache. */
+  extra?: Readonly<Record<string, unknown>>;
+  /** The server must begin its answer within this time; 0 turns the limit off. */
+  connectTimeoutMs: number;
+  /** No data for this long ends the request; 0 turns the limit off. */
+  receiveTimeoutMs: number;
+  signal?: AbortSignal;
+}
+
+/** A reply of any HTTP status, its body undecoded. */
+export interface HttpReply {
+  /** 0 when the reply carries no status code. */
+  status: number;
+  body: string;
+  request: HttpRequest;
 }
 
 /**
@@ -13,57 +41,50 @@ declare module 'axios' {
  * cannot recover from them: the error travels on once the hook has run.
  */
 export interface Interceptor {
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(
-    response: AxiosResponse<unknown>,
-  ): AxiosResponse<unknown> | Promise<AxiosResponse<unknown>>;
+  onRequest?(request: HttpRequest): HttpRequest | Promise<HttpRequest>;
+  onResponse?(reply: HttpReply): HttpReply | Promise<HttpReply>;
   onError?(error: unknown): void | Promise<void>;
 }
 
 /** Hands every request, reply and error on unchanged. */
 export class PassThroughInterceptor implements Interceptor {}
 
-const answered = new WeakSet<InternalAxiosRequestConfig>();
+const answers = new WeakMap<HttpRequest, HttpReply>();
 
 /**
- * Completes a request with `response` without sending it. The interceptors after the one that
+ * Completes a request with `reply` without sending it. The interceptors after the one that
  * answers, and every reply hook, are skipped for it.
  */
-export function answerRequest(
-  config: InternalAxiosRequestConfig,
-  response: AxiosResponse<unknown>,
-): InternalAxiosRequestConfig {
-  answered.add(config);
-  config.adapter = async () => ({ ...response, config, request: undefined });
-  return config;
+export function answerRequest(request: HttpRequest, reply: HttpReply): HttpRequest {
+  answers.set(request, { ...reply, request });
+  return request;
 }
 
-export function isAnswered(config: InternalAxiosRequestConfig | undefined): boolean {
-  return config !== undefined && answered.has(config);
+export function isAnswered(request: HttpRequest | undefined): boolean {
+  return request !== undefined && answers.has(request);
 }
 
 /**
- * Installs `chain` on `client` so that requests, replies and errors all pass the interceptors in
- * the order given. axios runs request interceptors last-registered first, so request hooks are
- * registered back to front; reply and error hooks run in registration order.
+ * Passes `request` through the request hooks in the order given, sends it unless one answered
+ * it, then passes the reply, or the failure, through the reply or error hooks in the same order.
+ * A hook that throws hands its failure to the error hooks after it.
  */
-export function installInterceptors(client: AxiosInstance, chain: readonly Interceptor[]): void {
-  for (const interceptor of [...chain].reverse()) {
-    client.interceptors.request.use((config) =>
-      isAnswered(config) || !interceptor.onRequest ? config : interceptor.onRequest(config),
-    );
+export function runChain(
+  chain: readonly Interceptor[],
+  request: HttpRequest,
+  send: (request: HttpRequest) => Promise<HttpReply>,
+): Promise<HttpReply> {
+  let sent = Promise.resolve(request);
+  for (const link of chain) {
+    sent = sent.then((r) => (isAnswered(r) || !link.onRequest ? r : link.onRequest(r)));
   }
-  for (const interceptor of chain) {
-    client.interceptors.response.use(
-      (response) =>
-        isAnswered(response.config) || !interceptor.onResponse
-          ? response
-          : interceptor.onResponse(response),
+  let replied = sent.then((r) => answers.get(r) ?? send(r));
+  for (const link of chain) {
+    replied = replied.then(
+      (reply) => (isAnswered(reply.request) || !link.onResponse ? reply : link.onResponse(reply)),
       async (error: unknown) => {
         try {
-          await interceptor.onError?.(error);
+          await link.onError?.(error);
         } catch {
           // a failing hook must not hide the transport error from the caller
         }
@@ -71,4 +92,5 @@ export function installInterceptors(client: AxiosInstance, chain: readonly Inter
       },
     );
   }
+  return replied;
 }

@@ -2,7 +2,8 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
 import { ConnectNetwork } from '@/util/request/ConnectNetwork';
-import { HttpUtil } from '@/util/request/HttpUtil';
+import { HttpUtil, type GetOptions } from '@/util/request/HttpUtil';
+import { JsonNumber } from '@/util/request/JsonBody';
 import {
   closedPortUrl,
   echo,
@@ -102,6 +103,13 @@ describe.each(['get', 'post'] as const)('%s: reply status', (method) => {
       toasts: ['503：请求异常，请重试'],
     },
     {
+      name: 'a 302 without a Location is a reply like any other',
+      status: 302,
+      body: '{}',
+      result: null,
+      toasts: ['302：请求异常，请重试'],
+    },
+    {
       name: 'invalid JSON with "{" gives nothing and shows nothing',
       status: 200,
       body: '{"password":"hunter2-leak",',
@@ -147,6 +155,83 @@ it('a reply without a status code shows the fallback with 未知', async () => {
   }
 });
 
+describe('on the wire', () => {
+  it.each<{ name: string; path: string; data: GetOptions['data']; sent: [string, string] }>([
+    {
+      name: 'spaces become "+", keys are trimmed, an empty value keeps its key',
+      path: '/q',
+      data: { ' k ': 'a b', e: '' },
+      sent: ['/q', 'k=a+b&e='],
+    },
+    {
+      name: 'null and undefined leave the key out',
+      path: '/q',
+      data: { n: null, u: undefined, a: 1 },
+      sent: ['/q', 'a=1'],
+    },
+    {
+      name: 'an array repeats its key with brackets, without its null items',
+      path: '/q',
+      data: { arr: [1, null, 'x y', true] },
+      sent: ['/q', 'arr%5B%5D=1&arr%5B%5D=x+y&arr%5B%5D=true'],
+    },
+    {
+      name: 'reserved characters are escaped, except ":", "$" and ","',
+      path: '/q',
+      data: { s: '!()~*:$,;/?#[]@&=+%中文' },
+      sent: ['/q', 's=!()~*:$,%3B%2F%3F%23%5B%5D%40%26%3D%2B%25%E4%B8%AD%E6%96%87'],
+    },
+    {
+      name: 'numbers kept as digits and bigints go out as their digits',
+      path: '/q',
+      data: { mobile: new JsonNumber('12345678901234567890'), id: 2n ** 70n, f: 1.5, t: false },
+      sent: ['/q', 'mobile=12345678901234567890&id=1180591620717411303424&f=1.5&t=false'],
+    },
+    {
+      name: 'a path with its own query is extended, and its fragment dropped',
+      path: 'p?x=1#frag',
+      data: { a: 1 },
+      sent: ['/p', 'x=1&a=1'],
+    },
+  ])('$name', async ({ path, data, sent }) => {
+    await client(false).get(path, { data });
+    expect(server.received.map((r) => [r.path, r.rawQuery])).toEqual([sent]);
+  });
+
+  it.each(['get', 'post'] as const)(
+    '%s carries the content type and the version header',
+    async (method) => {
+      await call(method, client(false), '/h');
+      const [{ headers, body }] = server.received;
+      expect(headers).toMatchObject({
+        'content-type': 'application/json; charset=utf-8',
+        version: '1.0.2',
+        accept: 'application/json, text/plain, */*',
+      });
+      expect(body).toBe(method === 'get' ? '' : '{"a":1}');
+    },
+  );
+
+  it('a long answer that keeps arriving outlasts the receive timeout', async () => {
+    const chunks = ['{"code":200,', '"msg":"ok",', '"data":', '[1,2,', '3]}'];
+    server.handle((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      chunks.forEach((chunk, i) => setTimeout(() => response.write(chunk), 100 * i));
+      setTimeout(() => response.end(), 100 * chunks.length);
+    });
+    const util = new HttpUtil('慢请求', false, {
+      baseUrl: server.baseUrl,
+      connectTimeoutMs: 150,
+      receiveTimeoutMs: 250,
+    });
+    await expect(util.get('/trickle')).resolves.toEqual({ code: 200, msg: 'ok', data: [1, 2, 3] });
+    expect(logs.entries()).toEqual([]);
+  });
+});
+
+const NETWORK_ERROR =
+  'HttpError [ERR_NETWORK]: network error: the server could not be reached or the connection dropped';
+
 describe('transport failures', () => {
   it.each([
     {
@@ -186,13 +271,37 @@ describe('transport failures', () => {
     },
   );
 
+  it.each([
+    {
+      name: 'before the answer',
+      handler: ((_request, response) => response.socket?.destroy()) as FixtureHandler,
+    },
+    {
+      name: 'in the middle of the answer',
+      handler: ((_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('{"code":200,', () => response.socket?.destroy());
+      }) as FixtureHandler,
+    },
+  ])('a connection dropped $name is a network error, not a reply', async ({ handler }) => {
+    server.handle(handler);
+    const shown = watchToasts();
+    await expect(client(true, '断开').post('/drop', { a: 1 })).resolves.toBeNull();
+    expect(shown()).toEqual([]);
+    expect(logs.entries().slice(-3)).toEqual([
+      { tag: '断开 请求异常: ', message: NETWORK_ERROR },
+      { tag: '断开 请求异常信息: ', message: '' },
+      { tag: undefined, message: `post error---------${NETWORK_ERROR}` },
+    ]);
+  });
+
   it('a refused connection is logged the same way for a GET', async () => {
     const util = new HttpUtil('拒绝', true, { baseUrl: await closedPortUrl() });
     await expect(util.get('/x')).resolves.toBeNull();
     const tags = logs.tags();
     expect(tags.slice(-3)).toEqual(['拒绝 请求异常: ', '拒绝 请求异常信息: ', undefined]);
-    expect(logs.entries()[tags.length - 3].message).toMatch(/ECONNREFUSED/);
-    expect(logs.entries()[tags.length - 1].message).toMatch(/^get请求错误---------.*ECONNREFUSED/);
+    expect(logs.entries()[tags.length - 3].message).toBe(NETWORK_ERROR);
+    expect(logs.entries()[tags.length - 1].message).toBe(`get请求错误---------${NETWORK_ERROR}`);
   });
 });
 
@@ -347,8 +456,9 @@ describe('log lines', () => {
       ),
     );
     const util = client(true, '登录');
-    util.client.defaults.headers.common.Authorization = 'Bearer hdr-s3cret';
-    util.client.defaults.headers.common.Cookie = 'sid=cookie-s3cret';
+    util.client.headers.Authorization = 'Bearer hdr-s3cret';
+    // Not Cookie: XMLHttpRequest refuses to set it, in browsers and in the tests alike.
+    util.client.headers['X-Session'] = 'sid=cookie-s3cret';
 
     const result = await util.get('/me', {
       data: { mobile: '13800138000', code: '482913', pwd: 'pw-in-query' },
@@ -357,6 +467,7 @@ describe('log lines', () => {
     expect(result).toMatchObject({ data: { token: 'tok-in-reply' } });
     expect(server.received[0].rawQuery).toBe('mobile=13800138000&code=482913&pwd=pw-in-query');
     expect(server.received[0].headers.authorization).toBe('Bearer hdr-s3cret');
+    expect(server.received[0].headers['x-session']).toBe('sid=cookie-s3cret');
     const text = logs.consoleText();
     for (const secret of secrets) expect(text).not.toContain(secret);
     const byTag = new Map(logs.entries().map((e) => [e.tag, e.message]));

@@ -1,5 +1,3 @@
-import { AxiosHeaders } from 'axios';
-
 import { JsonNumber, writeJson } from '@/util/request/JsonBody';
 import { maskJsonText, maskText, maskValue, type MaskSide } from '@/util/request/SecretMask';
 
@@ -46,12 +44,12 @@ it('maskText masks credentials in a path with a query', () => {
 });
 
 it('maskValue masks header and query maps', () => {
-  const headers = new AxiosHeaders({
+  const headers = {
     Authorization: 'Bearer t',
     Cookie: 'sid=1',
     'X-Auth-Token': 'tt',
     version: '1.0.2',
-  });
+  };
   expect(writeJson(maskValue(headers, 'request') ?? null)).toBe(
     '{"Authorization":"***","Cookie":"***","X-Auth-Token":"***","version":"1.0.2"}',
   );

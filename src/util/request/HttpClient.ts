@@ -1,0 +1,193 @@
+import { runChain, type HttpReply, type HttpRequest, type Interceptor } from './Interceptor';
+
+/** Why a request ended without a reply. */
+export type HttpErrorCode = 'ETIMEDOUT' | 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_CANCELED';
+
+/** A transport failure: no reply was received. */
+export class HttpError extends Error {
+  readonly code: HttpErrorCode;
+  readonly request: HttpRequest;
+  /** The reply the failure came with; transport failures have none. */
+  readonly reply?: HttpReply;
+
+  constructor(message: string, code: HttpErrorCode, request: HttpRequest) {
+    super(message);
+    this.name = 'HttpError';
+    this.code = code;
+    this.request = request;
+  }
+}
+
+/** Percent-encoding as the server has always received it: ":", "$", "," kept, space as "+". */
+function encode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
+}
+
+/** The full URI of a request: base URL, path and query. Also what replies are cached by. */
+export function requestUri({ baseUrl, path, query }: HttpRequest): string {
+  let url = /^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)
+    ? path
+    : path
+      ? `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+      : baseUrl;
+  const pairs: string[] = [];
+  for (const [rawKey, value] of Object.entries(query ?? {})) {
+    const key = rawKey.trim();
+    if (Array.isArray(value)) {
+      for (const item of value) {
+        if (item !== null && item !== undefined)
+          pairs.push(`${encode(`${key}[]`)}=${encode(String(item))}`);
+      }
+    } else if (value !== null && value !== undefined) {
+      pairs.push(`${encode(key)}=${encode(String(value))}`);
+    }
+  }
+  if (pairs.length > 0) {
+    const hash = url.indexOf('#');
+    if (hash >= 0) url = url.slice(0, hash);
+    url += (url.includes('?') ? '&' : '?') + pairs.join('&');
+  }
+  return url;
+}
+
+/**
+ * Sends one request over XMLHttpRequest (in browsers and in React Native alike) with the two
+ * limits of the request, measured the same way on every platform:
+ *
+ * - connect limit: the server must begin its answer in time. XMLHttpRequest never says when the
+ *   connection is up, so it counts as made once the answer's head or first bytes arrive. The
+ *   price: a server that accepts the connection but is slow to start answering is treated like
+ *   one that cannot be reached (HttpUtil turns the limit off in browsers for that reason).
+ * - receive limit: no data for that long ends the request; every bit of the answer restarts it.
+ *   XMLHttpRequest's own timeout would count the whole exchange instead.
+ */
+export function sendRequest(request: HttpRequest): Promise<HttpReply> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const { connectTimeoutMs, receiveTimeoutMs, signal } = request;
+    let connectTimer: ReturnType<typeof setTimeout> | undefined;
+    let receiveTimer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+
+    const settle = (error?: HttpError) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(connectTimer);
+      clearTimeout(receiveTimer);
+      signal?.removeEventListener('abort', cancel);
+      if (!error) {
+        resolve({ status: xhr.status, body: xhr.responseText ?? '', request });
+        return;
+      }
+      reject(error);
+      xhr.abort();
+    };
+    const fail = (message: string, code: HttpErrorCode) =>
+      settle(new HttpError(message, code, request));
+    const cancel = () => fail('request cancelled', 'ERR_CANCELED');
+    const armReceiveTimer = () => {
+      if (!(receiveTimeoutMs > 0)) return;
+      clearTimeout(receiveTimer);
+      receiveTimer = setTimeout(
+        () => fail(`timeout of ${receiveTimeoutMs}ms exceeded`, 'ECONNABORTED'),
+        receiveTimeoutMs,
+      );
+    };
+    const answering = () => {
+      if (settled) return;
+      clearTimeout(connectTimer);
+      armReceiveTimer();
+    };
+
+    xhr.open(request.method, requestUri(request));
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState >= 2) answering();
+    };
+    xhr.onprogress = answering;
+    xhr.onload = () => settle();
+    xhr.onerror = () =>
+      fail(
+        'network error: the server could not be reached or the connection dropped',
+        'ERR_NETWORK',
+      );
+    xhr.onabort = cancel;
+
+    if (signal?.aborted) return cancel();
+    signal?.addEventListener('abort', cancel);
+    if (connectTimeoutMs > 0) {
+      connectTimer = setTimeout(
+        () => fail(`connect timeout of ${connectTimeoutMs}ms exceeded`, 'ETIMEDOUT'),
+        connectTimeoutMs,
+      );
+    }
+    armReceiveTimer();
+    xhr.send(request.body ?? null);
+  });
+}
+
+export interface HttpClientOptions {
+  baseUrl: string;
+  /** Sent with every request. */
+  headers?: Readonly<Record<string, string>>;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+  /** Run in this order for requests, replies and errors alike. */
+  interceptors?: readonly Interceptor[];
+}
+
+/**
+ * A small HTTP client: fixed base options, an ordered interceptor chain, undecoded text bodies.
+ * Every HTTP status is a reply; only transport failures reject, with an HttpError.
+ */
+export class HttpClient {
+  readonly baseUrl: string;
+  /** Sent with every request from now on. */
+  readonly headers: Record<string, string>;
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  readonly interceptors: readonly Interceptor[];
+
+  constructor(options: HttpClientOptions) {
+    this.baseUrl = options.baseUrl;
+    this.headers = { ...options.headers };
+    this.connectTimeoutMs = options.connectTimeoutMs ?? 0;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? 0;
+    this.interceptors = options.interceptors ?? [];
+  }
+
+  get(
+    path: string,
+    options: Pick<HttpRequest, 'query' | 'extra' | 'signal'> = {},
+  ): Promise<HttpReply> {
+    return this.request({ method: 'GET', path, ...options });
+  }
+
+  post(
+    path: string,
+    body: string,
+    options: Pick<HttpRequest, 'extra' | 'signal'> = {},
+  ): Promise<HttpReply> {
+    return this.request({ method: 'POST', path, body, ...options });
+  }
+
+  request(
+    request: Pick<HttpRequest, 'method' | 'path'> & Partial<HttpRequest>,
+  ): Promise<HttpReply> {
+    return runChain(
+      this.interceptors,
+      {
+        baseUrl: this.baseUrl,
+        connectTimeoutMs: this.connectTimeoutMs,
+        receiveTimeoutMs: this.receiveTimeoutMs,
+        ...request,
+        headers: { ...this.headers, ...request.headers },
+      },
+      sendRequest,
+    );
+  }
+}
