@@ -43,8 +43,11 @@ async function quietGet(request: EarlyRequest): Promise<Outcome | undefined> {
   if (!failure) return { value };
   return {
     value,
-    // The message the request would have shown, from the reply it got.
-    showFailure: () => void new HttpUtil(request.description, false).codeRequests(failure),
+    // The message the request would have shown, from the reply it got. A failed status whose
+    // body holds a "{" but is not JSON shows nothing, as the request itself would have; the
+    // client refuses such a body by rejecting, which must not go unheard.
+    showFailure: () =>
+      void new HttpUtil(request.description, false).codeRequests(failure).catch(() => undefined),
   };
 }
 
