@@ -65,14 +65,23 @@ export function bodiesAround(envelope: fc.Arbitrary<string>): fc.Arbitrary<strin
 
 export const bodies = bodiesAround(envelopes);
 
+/** Statuses of which most give the client's caller a reply to act on (200 and 401). */
+export const mostlyAnswered = fc.oneof(
+  { weight: 3, arbitrary: fc.constantFrom(200, 401) },
+  { weight: 2, arbitrary: statuses },
+);
+
 /** Replies: answers of every status and body, dropped connections, late answers. */
-export function repliesWith(body: fc.Arbitrary<string>): fc.Arbitrary<Reply> {
+export function repliesWith(
+  body: fc.Arbitrary<string>,
+  status: fc.Arbitrary<number> = statuses,
+): fc.Arbitrary<Reply> {
   return fc.oneof(
     {
       weight: 8,
       arbitrary: fc.record({
         kind: fc.constant('answer' as const),
-        status: statuses,
+        status,
         body,
         contentType: fc.constantFrom('application/json', 'text/html', 'text/plain'),
       }),
@@ -82,7 +91,7 @@ export function repliesWith(body: fc.Arbitrary<string>): fc.Arbitrary<Reply> {
       weight: 1,
       arbitrary: fc.record({
         kind: fc.constant('slow' as const),
-        status: statuses,
+        status,
         body,
         delayMs: fc.integer({ min: 1, max: 30 }),
       }),
