@@ -7,6 +7,7 @@ import {
   bodiesAround,
   clientOutcome,
   envelopesWith,
+  mostlyAnswered,
   ok,
   type Reply,
   repliesWith,
@@ -120,6 +121,7 @@ function homeReplies(schema: Schema, maxLength: number): fc.Arbitrary<Reply> {
   );
   return repliesWith(
     fc.oneof({ weight: 3, arbitrary: good }, { weight: 2, arbitrary: bodiesAround(junk) }),
+    mostlyAnswered,
   );
 }
 
@@ -270,7 +272,7 @@ describe('the home tab under generated replies', () => {
         },
       ),
       {
-        numRuns: 150,
+        numRuns: 250,
         examples: [
           // A failed banner request whose body is cut off: telling it once the page showed
           // rejected unheard.
