@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
@@ -37,8 +37,24 @@ function prefetchBannerPictures(reply: unknown): void {
 /** How close to a page the pager must come to count as settled there, in pages. */
 const SETTLED = 0.01;
 
+/**
+ * Pages the pager holds either side of the selected one. A server may send thousands of
+ * categories, and the pager makes a page for each page it holds: it holds a window of them,
+ * moved along (at rest) when the selection comes within WINDOW_EDGE pages of its end. A list of
+ * normal length fits in one window that never moves.
+ */
+const WINDOW_SIDE = 30;
+const WINDOW_EDGE = 10;
+
+/** Where the window starts for a selected page. */
+function windowStart(index: number, count: number): number {
+  return Math.max(0, Math.min(index - WINDOW_SIDE, count - (2 * WINDOW_SIDE + 1)));
+}
+
 interface PagerWatchProps {
   position: Animated.AnimatedInterpolation<number>;
+  /** The pager's first page's index in the whole list. */
+  offset: number;
   /**
    * True from the lift of a swipe until the pages come to rest: a page passed under the finger,
    * or left behind by a tap on a tab (reported by the pager at once), is not settled on.
@@ -46,25 +62,49 @@ interface PagerWatchProps {
   settling: { current: boolean };
   onSettle: (index: number) => void;
   onRecommendShown: (shown: boolean) => void;
+  /** A page the pager has come fully to rest on. */
+  onRest: (index: number) => void;
 }
 
 /**
  * Follows the pager's position: reports the page it settles on as soon as it is there (the
  * pager's own report waits for its spring to come fully to rest, long after the page looks
- * still), and whether any of the first page is on screen.
+ * still), whether any of the first page is on screen, and when the pages are fully at rest.
  */
-function PagerWatch({ position, settling, onSettle, onRecommendShown }: PagerWatchProps) {
+function PagerWatch({
+  position,
+  offset,
+  settling,
+  onSettle,
+  onRecommendShown,
+  onRest,
+}: PagerWatchProps) {
   useEffect(() => {
-    const id = position.addListener(({ value }) => {
+    const id = position.addListener(({ value: local }) => {
+      const value = local + offset;
       onRecommendShown(value < 1 - SETTLED);
       const page = Math.round(value);
       if (settling.current && Math.abs(value - page) < SETTLED) {
         settling.current = false;
         onSettle(page);
       }
+      if (value === page) onRest(page);
     });
     return () => position.removeListener(id);
-  }, [position, settling, onSettle, onRecommendShown]);
+  }, [position, offset, settling, onSettle, onRecommendShown, onRest]);
+  return null;
+}
+
+interface PagerLink {
+  position: Animated.AnimatedInterpolation<number>;
+  jumpTo: (key: string) => void;
+  offset: number;
+}
+
+/** Hands the pager's position and jump up to the page, which draws the tab row itself. */
+function LinkPager({ onLink, ...link }: PagerLink & { onLink: (link: PagerLink) => void }) {
+  const { position, jumpTo, offset } = link;
+  useLayoutEffect(() => onLink({ position, jumpTo, offset }), [onLink, position, jumpTo, offset]);
   return null;
 }
 
@@ -118,12 +158,53 @@ export function HomePage() {
     };
   }, [early]);
 
-  if (_categoryList.length === 0) return <View style={styles.page} />;
+  const routes = useMemo<CategoryRoute[]>(
+    () => [
+      RECOMMEND,
+      ..._categoryList.map((c, i) => ({ key: `category-${i}`, title: c.title ?? '' })),
+    ],
+    [_categoryList],
+  );
+  const routeIndex = useMemo(() => new Map(routes.map((r, i) => [r.key, i])), [routes]);
+  // The pager's window on the pages: its first page and the pages it holds.
+  const [start, setStart] = useState(0);
+  const held = useMemo(() => routes.slice(start, start + 2 * WINDOW_SIDE + 1), [routes, start]);
+  const swiping = useRef(false);
+  const [link, setLink] = useState<PagerLink | null>(null);
+  const [onLink] = useState(
+    () => (next: PagerLink) =>
+      setLink((prev) => {
+        if (prev && prev.offset === next.offset && prev.jumpTo === next.jumpTo) {
+          if (prev.position === next.position) return prev;
+          // Laid out at zero width (the shell hides the tab), the pager hands out a fresh still
+          // value on every redraw: one is as good as another.
+          if (prev.position instanceof Animated.Value && next.position instanceof Animated.Value)
+            return prev;
+        }
+        return next;
+      }),
+  );
+  const position = useMemo(() => (link ? Animated.add(link.position, link.offset) : null), [link]);
 
-  const routes: CategoryRoute[] = [
-    RECOMMEND,
-    ..._categoryList.map((c, i) => ({ key: `category-${i}`, title: c.title ?? '' })),
-  ];
+  const routesCount = useRef(0);
+  useEffect(() => {
+    routesCount.current = routes.length;
+  }, [routes]);
+
+  // At rest near an end of the window, the window moves to have the page in its middle; the
+  // pager is made anew there (it cannot move its pages under itself), still and on that page.
+  const [onRest] = useState(() => (page: number) => {
+    if (swiping.current || page !== indexRef.current) return;
+    setStart((from) => {
+      const nearStart = from > 0 && page - from < WINDOW_EDGE;
+      const nearEnd =
+        from + 2 * WINDOW_SIDE < routesCount.current - 1 &&
+        from + 2 * WINDOW_SIDE - page < WINDOW_EDGE;
+      return nearStart || nearEnd ? windowStart(page, routesCount.current) : from;
+    });
+  });
+
+  if (_categoryList.length === 0) return <View style={styles.page} />;
 
   const renderScene = ({ route }: SceneRendererProps & { route: CategoryRoute }) => {
     if (route.key === RECOMMEND.key) {
@@ -140,33 +221,64 @@ export function HomePage() {
     );
   };
 
+  // A tab the pager holds is slid to; one further along moves the window there at once.
+  const jumpTo = (key: string) => {
+    const to = routeIndex.get(key);
+    if (to === undefined || !link) return;
+    if (to >= start && to < start + held.length) {
+      link.jumpTo(key);
+      return;
+    }
+    settling.current = false;
+    setStart(windowStart(to, routes.length));
+    select(to);
+  };
+
   return (
     <EarlyRepliesContext.Provider value={early}>
       <View style={styles.page}>
+        {position ? (
+          <HomeHead
+            navigationState={{ index, routes }}
+            position={position}
+            jumpTo={jumpTo}
+            layout={{ width: s.screenWidth, height: 0 }}
+          />
+        ) : null}
         <TabView
-          navigationState={{ index, routes }}
+          key={start}
+          navigationState={{ index: index - start, routes: held }}
           renderScene={renderScene}
           renderTabBar={(props) => (
             <>
+              <LinkPager
+                position={props.position}
+                jumpTo={props.jumpTo}
+                offset={start}
+                onLink={onLink}
+              />
               <PagerWatch
                 position={props.position}
+                offset={start}
                 settling={settling}
                 onSettle={select}
                 onRecommendShown={setRecommendShown}
+                onRest={onRest}
               />
-              <HomeHead {...props} />
             </>
           )}
           onIndexChange={(i) => {
             // The pager's own report (a tap on a tab, or a swipe fully at rest) ends settling.
             settling.current = false;
-            select(i);
+            select(i + start);
           }}
           onSwipeStart={() => {
             settling.current = false;
+            swiping.current = true;
           }}
           onSwipeEnd={() => {
             settling.current = true;
+            swiping.current = false;
           }}
           initialLayout={{ width: s.screenWidth }}
           style={styles.page}
