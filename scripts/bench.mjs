@@ -43,6 +43,7 @@ import {
 } from './bench/common.mjs';
 import { figure as firstOpen } from './bench/first-open.mjs';
 import { figure as firstPaint } from './bench/first-paint.mjs';
+import { figure as hermesSize } from './bench/hermes-size.mjs';
 import { figure as homeWithServerData } from './bench/home-with-server-data.mjs';
 import {
   addBreakdown,
@@ -93,6 +94,7 @@ const FIGURES = [
   recommendPictureCache,
   evaluationList,
   firstOpen,
+  hermesSize,
 ];
 const BUDGETS = FIGURES.flatMap((f) => f.budgets ?? []);
 const SECTIONS = [...FIGURES.filter((f) => f.report).map((f) => f.report), breakdownReport];
