@@ -17,7 +17,7 @@ import { ToastOverlay } from './components/toast/ToastOverlay';
 import { MultiProvider, MyselfProvider } from './provider/MyselfProvider';
 import { AppNavigator } from './routes/AppNavigator';
 import { linking, seedHomeEntry } from './routes/linking';
-import { prefetchPages } from './routes/pages';
+import { PageWarmer, prefetchPages } from './routes/pages';
 import { Routes } from './routes/Routes';
 import { navigationRef } from './routes/navigator';
 import { appTheme } from './theme/theme';
@@ -60,30 +60,40 @@ function startMetrics(): Metrics | null {
 
 /**
  * In the browser each page's code is a file of its own, fetched on its first push. Once the first
- * screen is up and the browser idle, fetch them all, so a first push draws its page at once.
- * (On devices every page is in the one bundle already.)
+ * screen is up and the browser idle, fetch them all, so a first push draws its page at once, and
+ * then warm them up (PageWarmer). Gives whether the pages are in. (On devices every page is in
+ * the one bundle already.)
  */
-function usePrefetchedPages(): void {
+function usePrefetchedPages(): boolean {
+  const [fetched, setFetched] = useState(false);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    let alive = true;
     const start = () => {
       void Routes.routes; // the table makes the loaders
-      void prefetchPages();
+      void prefetchPages().then(() => alive && setFetched(true));
     };
     if (typeof window.requestIdleCallback === 'function') {
       const id = window.requestIdleCallback(start, { timeout: 2000 });
-      return () => window.cancelIdleCallback(id);
+      return () => {
+        alive = false;
+        window.cancelIdleCallback(id);
+      };
     }
     const timer = setTimeout(start, 1000);
-    return () => clearTimeout(timer);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
   }, []);
+  return fetched;
 }
 
 /** The root: toast overlay, then the shared providers, then the navigator of named routes. */
 export function MyApp() {
   // Icons fill in when the font arrives; the first screen does not wait for it.
   useFonts({ [ICON_FONT_FAMILY]: require('@assets/fonts/iconFont.ttf') });
-  usePrefetchedPages();
+  const pagesFetched = usePrefetchedPages();
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={startMetrics()}>
@@ -100,6 +110,7 @@ export function MyApp() {
                 <View role="main" style={styles.main}>
                   <LoadingHost>
                     <AppNavigator />
+                    {pagesFetched && <PageWarmer />}
                   </LoadingHost>
                 </View>
               </NavigationContainer>

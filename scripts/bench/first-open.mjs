@@ -18,8 +18,10 @@ const OPEN_TIMEOUT_MS = 10_000;
 export const BUDGET = { maxRatio: 1.3 };
 
 /**
- * In the page: the time from the next press anywhere to the first animation frame in which an
- * element matching `selector` is drawn with a size, inside the screen.
+ * In the page: the time from the next press anywhere to the end of the first frame in which an
+ * element matching `selector` is drawn with a size, inside the screen. The end is read in a task
+ * posted from that frame, after the frame's work. (The animation frame's own timestamp is when
+ * the frame began, which can be before the tap's work ran: it gave later opens of 0 ms and less.)
  */
 function armTapToContent(selector) {
   window.__benchOpen = { tapAt: null, shownAt: null };
@@ -29,9 +31,16 @@ function armTapToContent(selector) {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
     });
-  const look = (now) => {
-    if (drawn()) state.shownAt = now;
-    else requestAnimationFrame(look);
+  const look = () => {
+    if (!drawn()) {
+      requestAnimationFrame(look);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      state.shownAt = performance.now();
+    };
+    channel.port2.postMessage(null);
   };
   window.addEventListener(
     'pointerdown',

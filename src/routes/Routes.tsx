@@ -19,10 +19,10 @@ let routes: RouteTable | undefined;
 function buildTable(): RouteTable {
   return {
     '/': Tabs,
-    '/productlist': lazyPage(
-      () => import('@/views/productlist/ProductList'),
-      titledFrame('商品详情'),
-    ),
+    '/productlist': lazyPage(() => import('@/views/productlist/ProductList'), {
+      frame: titledFrame('商品详情'),
+      early: true,
+    }),
     '/mymembers': lazyPage(() => import('@/views/my/member/Mymembers')),
     '/mymembersInfo': lazyPage(() => import('@/views/my/member/MymembesInfo/MymembesInfo')),
     '/personalCenter': lazyPage(() => import('@/views/my/personalCenter/PersonalCenter')),
@@ -45,15 +45,14 @@ function buildTable(): RouteTable {
     '/shopaddGoods': lazyPage(() => import('@/views/my/myshop/shopGoods/ShopAddGoods')),
     '/warehouse': lazyPage(() => import('@/views/my/myshop/shopGoods/Warehouse')),
     '/incomeAnalysis': lazyPage(() => import('@/views/my/myshop/incomeAnalysis/IncomeAnalysis')),
-    '/shoppingMall': lazyPage(
-      () => import('@/views/shoppingmall/ShoppingMall'),
-      titledFrame('促销商城'),
-    ),
+    '/shoppingMall': lazyPage(() => import('@/views/shoppingmall/ShoppingMall'), {
+      frame: titledFrame('促销商城'),
+      early: true,
+    }),
     '/shopDetails': lazyPage(() => import('@/views/my/myshop/shopGoods/ShopDetails')),
-    '/evaluationList': lazyPage(
-      () => import('@/views/productlist/EvaluationList'),
-      titledFrame('宝贝评价'),
-    ),
+    '/evaluationList': lazyPage(() => import('@/views/productlist/EvaluationList'), {
+      frame: titledFrame('宝贝评价'),
+    }),
     '/photoPreview': lazyPage(() => import('@/components/photoPreview')),
     '/order': lazyPage(() => import('@/views/order/Order')),
     '/addressMain': lazyPage(() => import('@/views/order/address/AddressMain')),

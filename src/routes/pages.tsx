@@ -1,13 +1,42 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import {
+  Activity,
+  Component,
+  type ComponentType,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 import { Page as PageFrame } from '@/components/Page';
 import { Colors } from '@/theme/colors';
+import { OffDocument } from './OffDocument';
 
 type PageModule<P> = { default: ComponentType<P> };
 
-/** Every lazily loaded page's loader, for fetching them all ahead of use. */
-const loaders: (() => Promise<unknown>)[] = [];
+/** A lazily loaded page as the background fetch and the warm-up see it. */
+interface LazyEntry {
+  fetch: () => Promise<unknown>;
+  /** The page once its code is in. Built without arguments when warmed: every page copes with
+   * being opened by its address. */
+  loaded: () => ComponentType | undefined;
+  early: boolean;
+}
+
+const entries: LazyEntry[] = [];
+
+/** The pages opened from the first screen first, then the others, each in table order. */
+function entriesInOrder(): LazyEntry[] {
+  return [...entries.filter((e) => e.early), ...entries.filter((e) => !e.early)];
+}
+
+export interface LazyPageOptions<P> {
+  /** Drawn until the code arrives: the page's frame (its app bar), when it is known. */
+  frame?: (props: P) => ReactNode;
+  /** Opened from the first screen: fetched and warmed up before the other pages. */
+  early?: boolean;
+}
 
 /**
  * A page loaded on its first push. On the web each lazily imported page becomes its own bundle,
@@ -18,8 +47,7 @@ const loaders: (() => Promise<unknown>)[] = [];
  */
 export function lazyPage<P extends object>(
   load: () => Promise<PageModule<P>>,
-  /** Drawn until the code arrives: the page's frame (its app bar), when it is known. */
-  frame?: (props: P) => ReactNode,
+  { frame, early = false }: LazyPageOptions<P> = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -33,7 +61,7 @@ export function lazyPage<P extends object>(
     );
     return pending;
   };
-  loaders.push(fetchPage);
+  entries.push({ fetch: fetchPage, loaded: () => loaded as ComponentType | undefined, early });
 
   function LazyPage(props: P) {
     const [Page, setPage] = useState(() => loaded);
@@ -69,9 +97,87 @@ export function titledFrame(title: string): () => ReactNode {
 }
 
 /**
- * Fetches the code of every lazily loaded page, one after another, so that a first push finds
- * its page ready. Failures are left for the push to retry. Completes when all have been tried.
+ * Fetches the code of every lazily loaded page, one after another (those opened from the first
+ * screen first), so that a first push finds its page ready. Failures are left for the push to
+ * retry. Completes when all have been tried.
  */
 export async function prefetchPages(): Promise<void> {
-  for (const fetchPage of [...loaders]) await fetchPage().catch(() => undefined);
+  for (const entry of entriesInOrder()) await entry.fetch().catch(() => undefined);
+}
+
+/** Pages built together in one hidden pass of the warm-up. */
+const WARM_BATCH = 3;
+
+/** Keeps a page that fails to build while warmed from taking anything else down. */
+class WarmBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** Notes, while React builds the hidden batch, that it got to the batch's end. */
+function BuiltMark({ onBuilt }: { onBuilt: () => void }): ReactNode {
+  onBuilt();
+  return null;
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Builds every fetched page once, hidden and outside the document, a few at a time while the app
+ * is idle, and drops them again. The first build of a page runs its modules and its style rules for the first time, on
+ * code the engine has not optimised yet, which made a first open several times slower than a
+ * later one; after a hidden build a first open costs about what a later one does. Hidden content
+ * mounts no effects, so a warmed page sends no request and starts no timer, and React builds it
+ * at the lowest priority, so a tap is never kept waiting for it. Mount it once the pages' code
+ * is in (`prefetchPages`).
+ */
+export function PageWarmer(): ReactNode {
+  const [pages] = useState(() =>
+    entriesInOrder()
+      .map((e) => e.loaded())
+      .filter((p) => p !== undefined),
+  );
+  const [step, setStep] = useState(0);
+  const built = useRef(-1);
+  useEffect(() => {
+    if (step * WARM_BATCH >= pages.length) return;
+    let cancel = () => {};
+    // On to the next batch once this one is built and the app is idle again.
+    const next = () => {
+      if (built.current === step) setStep(step + 1);
+      else cancel = whenIdle(next);
+    };
+    cancel = whenIdle(next);
+    return () => cancel();
+  }, [step, pages, built]);
+  const batch = pages.slice(step * WARM_BATCH, (step + 1) * WARM_BATCH);
+  if (batch.length === 0) return null;
+  return (
+    <OffDocument>
+      <Activity mode="hidden">
+        {batch.map((Page, i) => (
+          <WarmBoundary key={`${step}-${i}`}>
+            <Page />
+          </WarmBoundary>
+        ))}
+        <BuiltMark
+          onBuilt={() => {
+            built.current = step;
+          }}
+        />
+      </Activity>
+    </OffDocument>
+  );
 }

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage, prefetchPages } from '@/routes/pages';
+import { lazyPage, PageWarmer, prefetchPages } from '@/routes/pages';
 
 type PageModule = { default: (p: { who: string }) => React.JSX.Element };
 
@@ -38,7 +39,7 @@ const frame = ({ who }: { who: string }) => <Text>{`frame ${who}`}</Text>;
 describe('lazy pages', () => {
   it('draw the frame until the code arrives, then the page with its props', async () => {
     const page = deferredPage('page');
-    const Lazy = lazyPage(page.load, frame);
+    const Lazy = lazyPage(page.load, { frame });
     render(<Lazy who="a" />);
     expect(screen.getByText('frame a')).toBeTruthy();
     expect(screen.queryByText('page a')).toBeNull();
@@ -49,7 +50,7 @@ describe('lazy pages', () => {
 
   it('once prefetched, draw the page on their first render and load only once', async () => {
     const page = deferredPage('page');
-    const Lazy = lazyPage(page.load, frame);
+    const Lazy = lazyPage(page.load, { frame });
     const prefetched = prefetchPages();
     page.arrive();
     await act(() => prefetched);
@@ -61,7 +62,7 @@ describe('lazy pages', () => {
 
   it('try a failed fetch again on the next open', async () => {
     const page = deferredPage('page');
-    const Lazy = lazyPage(page.load, frame);
+    const Lazy = lazyPage(page.load, { frame });
     const prefetched = prefetchPages();
     page.fail(new Error('offline'));
     await act(() => prefetched);
@@ -72,5 +73,57 @@ describe('lazy pages', () => {
     expect(page.load).toHaveBeenCalledTimes(2);
     await act(async () => page.arrive());
     expect(screen.getByText('page c')).toBeTruthy();
+  });
+});
+
+describe('the warm-up', () => {
+  /** A page that counts its builds and the effects it mounts. */
+  function countingPage(text: string, { fails = false } = {}) {
+    const counts = { builds: 0, effects: 0 };
+    function CountingPage() {
+      counts.builds++;
+      useEffect(() => {
+        counts.effects++;
+      }, []);
+      if (fails) throw new Error(`${text} cannot be built`);
+      return <Text>{text}</Text>;
+    }
+    return { counts, load: () => Promise.resolve({ default: CountingPage }) };
+  }
+
+  it('builds every fetched page hidden, mounts none of their effects, and drops them all', async () => {
+    const broken = countingPage('broken', { fails: true });
+    const pages = [
+      countingPage('late one'),
+      broken,
+      countingPage('early one'),
+      countingPage('late two'),
+      countingPage('late three'),
+    ];
+    const order: string[] = [];
+    for (const [i, page] of pages.entries()) {
+      const load = () => {
+        order.push(String(i));
+        return page.load();
+      };
+      lazyPage(load, { early: i === 2 });
+    }
+    await act(() => prefetchPages());
+    expect(order.slice(-5)).toEqual(['2', '0', '1', '3', '4']);
+
+    const tree = render(<PageWarmer />);
+    // The page opened from the first screen is built first, and nothing of it is shown.
+    expect(pages[2].counts.builds).toBe(1);
+    expect(pages[3].counts.builds).toBe(0);
+    expect(screen.getByText('early one', { includeHiddenElements: true })).toBeTruthy();
+    expect(tree.toJSON()).toBeNull();
+    await waitFor(() => {
+      for (const page of pages) expect(page.counts.builds).toBeGreaterThanOrEqual(1);
+    });
+    expect(pages.map((p) => p.counts.effects)).toEqual([0, 0, 0, 0, 0]);
+    // Nothing of the warm-up is left once it is through.
+    await waitFor(() =>
+      expect(screen.queryByText(/late|early/, { includeHiddenElements: true })).toBeNull(),
+    );
   });
 });
