@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/routes/navigator';
@@ -253,5 +253,61 @@ describe('banner indicator', () => {
       .children.map((bar) => StyleSheet.flatten((bar as ReactTestInstance).props.style).width);
     // 40 units wide for the banner shown, 10 otherwise (375 / 750 logical pixels per unit).
     expect(widths).toEqual([0, 1, 2].map((k) => (k === current ? 20 : 5)));
+  });
+});
+
+describe('home tab with a huge category list', () => {
+  const COUNT = 20_000;
+  const titles = Array.from(
+    { length: COUNT },
+    (_, i) => `${['生鲜', 'Category', '休闲零食'][i % 3]}${i}`,
+  );
+  const title = /^(生鲜|Category|休闲零食)\d+$/;
+
+  /** Everything on screen that shows a category's title: its tab and its page. */
+  function categoryIndicesShown(): number[] {
+    return screen
+      .queryAllByText(title)
+      .map((t) => Number(/\d+$/.exec(String(t.props.children))![0]));
+  }
+
+  function tabRow(): ReactTestInstance {
+    const row = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((v) => v.props.accessibilityRole === 'tablist');
+    if (!row) throw new Error('no category tab row');
+    return row;
+  }
+
+  it('draws a bounded part of the row and the pages, and a far tab tapped is selected and shown', async () => {
+    replies['/api/Index/goodsCate'] = categories(titles);
+    await renderApp();
+    await waitFor(() => expect(categoryTabs()[0]).toBe('推荐'), { timeout: 10_000 });
+    expect(categoryTabs().length).toBeLessThanOrEqual(40);
+    expect(categoryTabs().slice(0, 4)).toEqual(['推荐', ...titles.slice(0, 3)]);
+    // Tabs and pages together: a few dozen of each, not twenty thousand.
+    expect(categoryIndicesShown().length).toBeLessThan(150);
+
+    // Far along the row: the tabs drawn there can be tapped like any other.
+    act(() => {
+      fireEvent.scroll(tabRow(), { nativeEvent: { contentOffset: { x: 3_000_000, y: 0 } } });
+    });
+    const far = categoryTabs().find((l) => Number(/\d+$/.exec(l)?.[0]) > 10_000);
+    expect(far).toBeDefined();
+    const at = titles.indexOf(far!) + 1;
+    fireEvent.press(screen.getByRole('tab', { name: far }));
+    await waitFor(() => expect(debugLines).toContain(String(at)));
+    expect(screen.getByRole('tab', { name: far, selected: true })).toBeTruthy();
+    // Its page is built, and its neighbours', and still only a bounded number of them.
+    const shown = categoryIndicesShown();
+    expect(shown.filter((i) => i === at - 1).length).toBeGreaterThanOrEqual(2);
+    expect(shown.length).toBeLessThan(150);
+
+    // The next tab is a neighbour the pager holds: it is slid to, selected and told once.
+    const next = titles[at];
+    fireEvent.press(screen.getByRole('tab', { name: next }));
+    await waitFor(() => expect(debugLines).toContain(String(at + 1)));
+    expect(screen.getByRole('tab', { name: next, selected: true })).toBeTruthy();
+    expect(debugLines.filter((l) => l === String(at + 1))).toHaveLength(1);
   });
 });
