@@ -94,13 +94,10 @@ describe('row geometry', () => {
       around: 1,
       runs: [{ from: 2, to: 3 }],
     },
-  ])(
-    'draws $runs at scroll $scrollX, tab $selected selected',
-    ({ scrollX, view, margin, selected, around, runs }) => {
-      const g = rowGeometry(estimates, () => undefined, 1, 5, 2);
-      expect(tabsToDraw(g, scrollX, view, margin, selected, around)).toEqual(runs);
-    },
-  );
+  ])('draws $what', ({ scrollX, view, margin, selected, around, runs }) => {
+    const g = rowGeometry(estimates, () => undefined, 1, 5, 2);
+    expect(tabsToDraw(g, scrollX, view, margin, selected, around)).toEqual(runs);
+  });
 });
 
 describe('runs and stops', () => {
