@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { Dimensions, LogBox, Platform, StyleSheet, View } from 'react-native';
 import {
@@ -21,7 +20,8 @@ import { PageWarmer, prefetchPages } from './routes/pages';
 import { Routes } from './routes/Routes';
 import { navigationRef } from './routes/navigator';
 import { appTheme } from './theme/theme';
-import { LOG_MARKER, Logger } from './util/logger';
+import { LOG_MARKER } from './util/logger';
+import { lockPortrait } from './util/orientation';
 import { SystemUtil } from './util/preference/SystemUtil';
 import { ScreenutilProvider } from './util/useScreenutil';
 
@@ -29,23 +29,6 @@ export const APP_TITLE = '禾穗集';
 
 /** Locales the app declares, in order (the toolkit's own texts follow the device). */
 export const SUPPORTED_LOCALES = ['en-US', 'zh-CH'] as const;
-
-/** Portrait only, upright or upside down. Browsers mostly refuse a lock; that is fine there. */
-export async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockPlatformAsync({
-      screenOrientationArrayIOS: [
-        ScreenOrientation.Orientation.PORTRAIT_UP,
-        ScreenOrientation.Orientation.PORTRAIT_DOWN,
-      ],
-      // SCREEN_ORIENTATION_SENSOR_PORTRAIT: upright or upside down, never landscape.
-      screenOrientationConstantAndroid: 7,
-      screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
-    });
-  } catch (e) {
-    Logger.d(`orientation lock unavailable: ${e instanceof Error ? e.message : String(e)}`);
-  }
-}
 
 /**
  * Safe-area metrics to draw the first frame with. Without them the provider draws nothing until
