@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Dimensions, LogBox, Platform, StyleSheet, View } from 'react-native';
 import {
@@ -10,7 +9,6 @@ import {
 } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './components/GestureRoot';
-import { ICON_FONT_FAMILY } from './components/IconFont';
 import { LoadingHost } from './components/loading/loading';
 import { ToastOverlay } from './components/toast/ToastOverlay';
 import { MultiProvider, MyselfProvider } from './provider/MyselfProvider';
@@ -20,6 +18,7 @@ import { PageWarmer, prefetchPages } from './routes/pages';
 import { Routes } from './routes/Routes';
 import { navigationRef } from './routes/navigator';
 import { appTheme } from './theme/theme';
+import { useIconFont } from './util/iconFont';
 import { LOG_MARKER } from './util/logger';
 import { lockPortrait } from './util/orientation';
 import { SystemUtil } from './util/preference/SystemUtil';
@@ -75,7 +74,7 @@ function usePrefetchedPages(): boolean {
 /** The root: toast overlay, then the shared providers, then the navigator of named routes. */
 export function MyApp() {
   // Icons fill in when the font arrives; the first screen does not wait for it.
-  useFonts({ [ICON_FONT_FAMILY]: require('@assets/fonts/iconFont.ttf') });
+  useIconFont();
   const pagesFetched = usePrefetchedPages();
   return (
     <GestureRoot>

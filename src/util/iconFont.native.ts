@@ -1,0 +1,8 @@
+import { useFonts } from 'expo-font';
+
+import { ICON_FONT_FAMILY } from '@/components/IconFont';
+
+/** Loads the icon font. Icons fill in when it arrives; nothing waits for it. */
+export function useIconFont(): void {
+  useFonts({ [ICON_FONT_FAMILY]: require('@assets/fonts/iconFont.ttf') });
+}
