@@ -1,20 +1,8 @@
 import { useEffect } from 'react';
 
 import { ICON_FONT_FAMILY } from '@/components/IconFont';
+import { assetUrl } from './assetUrl';
 import { Logger } from './logger';
-
-/**
- * The file's URL. The web bundler gives a font file as its URL; an object with a `uri` is taken
- * too, as the bundler gives pictures.
- */
-export function fontFileUrl(source: unknown): string | null {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'object' && source !== null && 'uri' in source) {
-    const { uri } = source;
-    if (typeof uri === 'string') return uri;
-  }
-  return null;
-}
 
 /** A set of the document's fonts; the DOM typings leave its Set side to the iterable library. */
 type DocumentFonts = FontFaceSet & { add(face: FontFace): void };
@@ -28,7 +16,7 @@ let requested = false;
  */
 export function loadIconFont(source: unknown): void {
   if (requested || typeof document === 'undefined') return;
-  const url = fontFileUrl(source);
+  const url = assetUrl(source);
   if (!url) {
     Logger.d(`icon font unavailable: no URL for ${String(source)}`);
     return;

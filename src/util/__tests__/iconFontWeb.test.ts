@@ -55,19 +55,6 @@ afterEach(() => {
   }
 });
 
-describe('fontFileUrl', () => {
-  it.each([
-    ['/assets/assets/fonts/iconFont.0a1b.ttf', '/assets/assets/fonts/iconFont.0a1b.ttf'],
-    [{ uri: '/assets/x.ttf' }, '/assets/x.ttf'],
-    [7, null],
-    [{ uri: 7 }, null],
-    [null, null],
-    [undefined, null],
-  ])('%p → %p', (source, url) => {
-    expect(freshWebSide().fontFileUrl(source)).toBe(url);
-  });
-});
-
 describe('loadIconFont', () => {
   it('adds the "iconFont" face from the file URL to the document and fetches it, once', () => {
     const { loadIconFont } = freshWebSide();

@@ -1,0 +1,18 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import type { AssetImageProps } from './AssetImage.types';
+
+/** A picture shipped with the app, covering its box, centred. On devices: expo-image. */
+export function AssetImage({ source, label = '' }: AssetImageProps) {
+  return (
+    <Image
+      source={source}
+      accessibilityLabel={label}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      contentPosition="center"
+      accessible={false}
+    />
+  );
+}
