@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as Picker from 'expo-image-picker';
 
 import { fitToWidth } from './fitToWidth';
 import type { PickedPicture } from './picked';
@@ -16,12 +16,14 @@ export async function pickPicture(
   source: PictureSource,
   { maxWidth }: { maxWidth: number },
 ): Promise<PickedPicture | null> {
-  const options: ImagePicker.ImagePickerOptions = {
-    mediaTypes: ['images'],
-    cameraType: ImagePicker.CameraType.back,
-  };
   try {
-    let result: ImagePicker.ImagePickerResult;
+    // Fetched on the first pick: only the pages that ask for pictures need the picker.
+    const ImagePicker = await import('expo-image-picker');
+    const options: Picker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      cameraType: ImagePicker.CameraType.back,
+    };
+    let result: Picker.ImagePickerResult;
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
