@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
 import { MaterialIcon } from './icons/MaterialIcon';
 import { CoverPicture } from './picture/CoverPicture';
+import { Fade } from './picture/Fade';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -22,21 +23,10 @@ interface NetworkImageProps {
 export function NetworkImage({ url, testID, eager }: NetworkImageProps) {
   const s = useScreenutil();
   const [state, setState] = useState<LoadState>('loading');
-  const placeholderOpacity = useState(() => new Animated.Value(1))[0];
   // Once faded out the icon leaves the tree: long lists of pictures draw nothing they do not show.
   const [placeholderGone, setPlaceholderGone] = useState(false);
 
-  const onLoad = () => {
-    setState('loaded');
-    Animated.timing(placeholderOpacity, {
-      toValue: 0,
-      duration: 1000,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished) setPlaceholderGone(true);
-    });
-  };
+  const onLoad = () => setState('loaded');
 
   // A missing address is a failed load from the start.
   if (state === 'failed' || !url) {
@@ -50,12 +40,16 @@ export function NetworkImage({ url, testID, eager }: NetworkImageProps) {
   return (
     <View testID={testID} style={styles.fill}>
       {placeholderGone ? null : (
-        <Animated.View
+        <Fade
+          shown={state !== 'loaded'}
+          durationMs={1000}
+          easing="ease-out"
+          onFaded={() => setPlaceholderGone(true)}
           pointerEvents="none"
-          style={[styles.placeholder, { opacity: placeholderOpacity }]}
+          style={styles.placeholder}
         >
           <MaterialIcon name="image" color={Colors.imageIcon} size={s.fontSize(120)} />
-        </Animated.View>
+        </Fade>
       )}
       <CoverPicture uri={url} eager={eager} onLoad={onLoad} onError={() => setState('failed')} />
     </View>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Animated, Easing, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { CoverPictureProps } from './CoverPicture.types';
+import { Fade } from './Fade';
 
 /**
  * In the browser: a plain image element, which the browser's own cache keeps. It starts loading
@@ -9,25 +10,20 @@ import type { CoverPictureProps } from './CoverPicture.types';
  * component out of the first screen's bundle. Fades in over 500 ms.
  */
 export function CoverPicture({ uri, onLoad, onError }: CoverPictureProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [loaded, setLoaded] = useState(false);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+    <Fade shown={loaded} durationMs={500} easing="ease-in" style={StyleSheet.absoluteFill}>
       <Image
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
         onLoad={() => {
-          Animated.timing(opacity, {
-            toValue: 1,
-            duration: 500,
-            easing: Easing.in(Easing.ease),
-            useNativeDriver: false,
-          }).start();
+          setLoaded(true);
           onLoad();
         }}
         onError={onError}
         accessible={false}
       />
-    </Animated.View>
+    </Fade>
   );
 }
