@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { Logger } from '@/util/logger';
 import { Tabs } from '@/views/tabs/Tabs';
+import { later } from './later';
 import { lazyPage, titledFrame } from './pages';
 import { PAGE_NAMES, type RouteName } from './routeNames';
 import type { PageComponent, RouteSettings } from './types';
@@ -19,56 +20,52 @@ let routes: RouteTable | undefined;
 function buildTable(): RouteTable {
   return {
     '/': Tabs,
-    '/productlist': lazyPage(() => import('@/views/productlist/ProductList'), {
+    '/productlist': lazyPage(() => later('/productlist'), {
       frame: titledFrame('商品详情'),
       early: true,
     }),
-    '/mymembers': lazyPage(() => import('@/views/my/member/Mymembers')),
-    '/mymembersInfo': lazyPage(() => import('@/views/my/member/MymembesInfo/MymembesInfo')),
-    '/personalCenter': lazyPage(() => import('@/views/my/personalCenter/PersonalCenter')),
-    '/password': lazyPage(() => import('@/views/my/personalCenter/Password')),
-    '/wallet': lazyPage(() => import('@/views/my/personalCenter/Wallet')),
-    '/walletTopup': lazyPage(() => import('@/views/my/personalCenter/WalletTopup')),
-    '/totalscore': lazyPage(() => import('@/views/my/personalCenter/Totalscore')),
-    '/allorders': lazyPage(() => import('@/views/my/myOrder/Allorders')),
-    '/myshop': lazyPage(() => import('@/views/my/myshop/MyShop')),
-    '/shopFrontPpage': lazyPage(() => import('@/views/my/myshop/ShopFrontPpage')),
-    '/storeInformation': lazyPage(() => import('@/views/my/myshop/StoreInformation')),
-    '/storeInformationFrom': lazyPage(
-      () => import('@/views/my/myshop/storeInformationFrom/StoreInformationFrom'),
-    ),
-    '/storeSharingSettings': lazyPage(
-      () => import('@/views/my/myshop/storeInformationFrom/StoreSharingSettings'),
-    ),
-    '/shopOrder': lazyPage(() => import('@/views/my/myshop/shopOrder/ShopOrder')),
-    '/shopGoods': lazyPage(() => import('@/views/my/myshop/shopGoods/ShopGoods')),
-    '/shopaddGoods': lazyPage(() => import('@/views/my/myshop/shopGoods/ShopAddGoods')),
-    '/warehouse': lazyPage(() => import('@/views/my/myshop/shopGoods/Warehouse')),
-    '/incomeAnalysis': lazyPage(() => import('@/views/my/myshop/incomeAnalysis/IncomeAnalysis')),
-    '/shoppingMall': lazyPage(() => import('@/views/shoppingmall/ShoppingMall'), {
+    '/mymembers': lazyPage(() => later('/mymembers')),
+    '/mymembersInfo': lazyPage(() => later('/mymembersInfo')),
+    '/personalCenter': lazyPage(() => later('/personalCenter')),
+    '/password': lazyPage(() => later('/password')),
+    '/wallet': lazyPage(() => later('/wallet')),
+    '/walletTopup': lazyPage(() => later('/walletTopup')),
+    '/totalscore': lazyPage(() => later('/totalscore')),
+    '/allorders': lazyPage(() => later('/allorders')),
+    '/myshop': lazyPage(() => later('/myshop')),
+    '/shopFrontPpage': lazyPage(() => later('/shopFrontPpage')),
+    '/storeInformation': lazyPage(() => later('/storeInformation')),
+    '/storeInformationFrom': lazyPage(() => later('/storeInformationFrom')),
+    '/storeSharingSettings': lazyPage(() => later('/storeSharingSettings')),
+    '/shopOrder': lazyPage(() => later('/shopOrder')),
+    '/shopGoods': lazyPage(() => later('/shopGoods')),
+    '/shopaddGoods': lazyPage(() => later('/shopaddGoods')),
+    '/warehouse': lazyPage(() => later('/warehouse')),
+    '/incomeAnalysis': lazyPage(() => later('/incomeAnalysis')),
+    '/shoppingMall': lazyPage(() => later('/shoppingMall'), {
       frame: titledFrame('促销商城'),
       early: true,
     }),
-    '/shopDetails': lazyPage(() => import('@/views/my/myshop/shopGoods/ShopDetails')),
-    '/evaluationList': lazyPage(() => import('@/views/productlist/EvaluationList'), {
+    '/shopDetails': lazyPage(() => later('/shopDetails')),
+    '/evaluationList': lazyPage(() => later('/evaluationList'), {
       frame: titledFrame('宝贝评价'),
     }),
-    '/photoPreview': lazyPage(() => import('@/components/photoPreview')),
-    '/order': lazyPage(() => import('@/views/order/Order')),
-    '/addressMain': lazyPage(() => import('@/views/order/address/AddressMain')),
-    '/addressEdit': lazyPage(() => import('@/views/order/address/AddressEdit')),
-    '/signin': lazyPage(() => import('@/views/sign/SingIn')),
-    '/signup': lazyPage(() => import('@/views/sign/SignUp')),
-    '/smssignIn': lazyPage(() => import('@/views/sign/SMSSignIn')),
-    '/storeBill': lazyPage(() => import('@/views/my/myshop/incomeAnalysis/StoreBill')),
-    '/singnClock': lazyPage(() => import('@/views/sign/SingnClock')),
-    '/advertising': lazyPage(() => import('@/views/advertising/Advertising')),
-    '/splash': lazyPage(() => import('@/views/advertising/SplashPage')),
-    '/reward-video': lazyPage(() => import('@/views/advertising/RewardVideoPage')),
-    '/banner': lazyPage(() => import('@/views/advertising/BannerPage')),
-    '/native_express': lazyPage(() => import('@/views/advertising/NativeExpressPage')),
-    '/interstitial': lazyPage(() => import('@/views/advertising/InterstitalPage')),
-    '/h5Content': lazyPage(() => import('@/views/advertising/H5ContentPage')),
+    '/photoPreview': lazyPage(() => later('/photoPreview')),
+    '/order': lazyPage(() => later('/order')),
+    '/addressMain': lazyPage(() => later('/addressMain')),
+    '/addressEdit': lazyPage(() => later('/addressEdit')),
+    '/signin': lazyPage(() => later('/signin')),
+    '/signup': lazyPage(() => later('/signup')),
+    '/smssignIn': lazyPage(() => later('/smssignIn')),
+    '/storeBill': lazyPage(() => later('/storeBill')),
+    '/singnClock': lazyPage(() => later('/singnClock')),
+    '/advertising': lazyPage(() => later('/advertising')),
+    '/splash': lazyPage(() => later('/splash')),
+    '/reward-video': lazyPage(() => later('/reward-video')),
+    '/banner': lazyPage(() => later('/banner')),
+    '/native_express': lazyPage(() => later('/native_express')),
+    '/interstitial': lazyPage(() => later('/interstitial')),
+    '/h5Content': lazyPage(() => later('/h5Content')),
   };
 }
 

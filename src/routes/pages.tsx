@@ -125,9 +125,15 @@ function BuiltMark({ onBuilt }: { onBuilt: () => void }): ReactNode {
   return null;
 }
 
+/**
+ * The longest wait for an idle moment between two batches: a page that keeps animating (fading
+ * pictures in) leaves the browser few idle moments, and the warm-up must still be through soon.
+ */
+const IDLE_WAIT_MS = 100;
+
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 1000 });
+    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
     return () => cancelIdleCallback(id);
   }
   const timer = setTimeout(run, 50);
@@ -163,6 +169,7 @@ export function PageWarmer(): ReactNode {
     return () => cancel();
   }, [step, pages, built]);
   const batch = pages.slice(step * WARM_BATCH, (step + 1) * WARM_BATCH);
+  performance.mark(`warm-${step}`);
   if (batch.length === 0) return null;
   return (
     <OffDocument>

@@ -5,13 +5,24 @@ import { IconCodes } from '@/assets/iconCodes';
 import { BottomNavigationBar, type BottomItem } from '@/components/BottomNavigationBar';
 import { KeepAlivePageView } from '@/components/KeepAlivePageView';
 import { LoadingSettings } from '@/components/loading/loading';
+import { lazyPage } from '@/routes/pages';
+import { later } from '@/routes/later';
 import type { PageProps } from '@/routes/types';
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
 import { HomePage } from './home/HomePage';
-import { Message } from './Message';
-import { MyPage } from './my/MyPage';
-import { Shopping } from './Shopping';
+
+// Only the home tab is on the first screen; the other tabs' code comes when it is first needed,
+// or in the background once the first screen is idle (on the web it is a file of its own).
+const Shopping = lazyPage(() => later('cart'), {
+  early: true,
+});
+const Message = lazyPage(() => later('message'), {
+  early: true,
+});
+const MyPage = lazyPage(() => later('my'), {
+  early: true,
+});
 
 const ITEMS: readonly BottomItem[] = [
   { label: '首页', icon: IconCodes.home },

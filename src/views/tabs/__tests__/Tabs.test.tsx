@@ -69,11 +69,12 @@ describe('Tabs', () => {
     expect(selectedTab()).toBe(label);
   });
 
-  it('keeps each page and its state across tab switches, building it once', () => {
+  it('keeps each page and its state across tab switches, building it once', async () => {
     renderTabs();
     fireEvent.press(screen.getByRole('button', { name: 'home+1' }));
     fireEvent.press(screen.getByRole('tab', { name: '购物车' }));
-    fireEvent.press(screen.getByRole('button', { name: 'cart+1' }));
+    // The other tabs' code may still be on its way the first time.
+    fireEvent.press(await screen.findByRole('button', { name: 'cart+1' }));
     fireEvent.press(screen.getByRole('button', { name: 'cart+1' }));
     fireEvent.press(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getByText(/^home build \d+ taps 1$/)).toBeTruthy();
@@ -82,11 +83,12 @@ describe('Tabs', () => {
     expect(selectedTab()).toBe('购物车');
   });
 
-  it('builds a page only when first shown, and hides the others from screen readers', () => {
+  it('builds a page only when first shown, and hides the others from screen readers', async () => {
     const before = mockPages.my.builds();
     renderTabs();
     expect(mockPages.my.builds()).toBe(before);
     fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    expect(await screen.findByRole('button', { name: 'my+1' })).toBeTruthy();
     expect(mockPages.my.builds()).toBe(before + 1);
     expect(screen.queryByRole('button', { name: 'home+1' })).toBeNull();
     expect(screen.getByText(/^home build/, { includeHiddenElements: true })).toBeTruthy();
