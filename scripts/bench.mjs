@@ -45,6 +45,7 @@ import { figure as firstOpen } from './bench/first-open.mjs';
 import { figure as firstPaint } from './bench/first-paint.mjs';
 import { figure as hermesSize } from './bench/hermes-size.mjs';
 import { figure as homeWithServerData } from './bench/home-with-server-data.mjs';
+import { figure as manyCategories } from './bench/many-categories.mjs';
 import {
   addBreakdown,
   breakdownReport,
@@ -94,6 +95,7 @@ const FIGURES = [
   recommendPictureCache,
   evaluationList,
   firstOpen,
+  manyCategories,
   hermesSize,
 ];
 const BUDGETS = FIGURES.flatMap((f) => f.budgets ?? []);
