@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addCompileHints } from './lib/compile-hints.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function buildWeb({ outDir = 'dist', clear = false, projectRoot = root } = {}) {
@@ -16,6 +18,7 @@ export function buildWeb({ outDir = 'dist', clear = false, projectRoot = root } 
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (r.status !== 0) throw new Error(`web export failed (exit ${r.status})`);
+  addCompileHints(path.resolve(projectRoot, outDir));
   fs.writeFileSync(path.join(projectRoot, outDir, '.built-at'), new Date().toISOString());
 }
 
