@@ -4,7 +4,7 @@ import { median, round1 } from './common.mjs';
 
 export const figure = {
   name: 'first-paint',
-  budgets: [{ key: 'firstPaintMs.median', maxRatio: 1.5 }],
+  budgets: [{ key: 'firstPaintMs.median', maxRatio: 1.2 }],
   async run(ctx) {
     const runs = Object.fromEntries(ctx.targets.map((t) => [t.name, { paint: [], fcp: [] }]));
     const fileSets = Object.fromEntries(ctx.targets.map((t) => [t.name, new Set()]));

@@ -21,7 +21,7 @@ async function checkHomeWithPlaywright(page, titles) {
 export const figure = {
   name: 'home-with-server-data',
   // Compared with the blank app's first paint: the blank app has no data to wait for.
-  budgets: [{ key: 'homeDataMs.median', maxRatio: 2 }],
+  budgets: [{ key: 'homeDataMs.median', maxRatio: 1.5 }],
   async run(ctx) {
     const app = ctx.target('app');
     const blank = ctx.target('blank');

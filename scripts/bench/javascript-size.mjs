@@ -44,7 +44,7 @@ async function checkShellWithPlaywright(page, target) {
 export const figure = {
   name: 'javascript-size',
   // The first screen is the home tab with its category tab view and banner carousel.
-  budgets: [{ key: 'firstScreenJs.gzip', maxRatio: 2.0 }],
+  budgets: [{ key: 'firstScreenJs.gzip', maxRatio: 1.3 }],
   async run(ctx) {
     for (const target of ctx.targets) {
       const load = await ctx.loadPage(target, { bodies: true });
