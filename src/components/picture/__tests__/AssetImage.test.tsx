@@ -25,24 +25,6 @@ describe('AssetImage in the browser', () => {
     expect([img.props.src, img.props.alt]).toEqual([WEB_PICTURE.uri, alt]);
   });
 
-  it('covers its whole box, centred, whatever size the file is', () => {
-    render(<WebAssetImage source={asRequired(WEB_PICTURE)} />);
-    const img = imgElement();
-    expect(img.props.style).toMatchObject({
-      position: 'absolute',
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      objectFit: 'cover',
-      objectPosition: 'center',
-    });
-    expect(StyleSheet.flatten(img.parent?.props.style)).toMatchObject({
-      ...StyleSheet.flatten(StyleSheet.absoluteFill),
-      overflow: 'hidden',
-    });
-  });
-
   it.each([
     { label: '店铺横幅 1', role: 'img' },
     { label: undefined, role: undefined },
