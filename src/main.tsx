@@ -23,7 +23,6 @@ import { LOG_MARKER } from './util/logger';
 import { lockPortrait } from './util/orientation';
 import { SystemUtil } from './util/preference/SystemUtil';
 import { ScreenutilProvider } from './util/useScreenutil';
-import { startHomeRequests } from './views/tabs/home/homeStart';
 
 export const APP_TITLE = '禾穗集';
 
@@ -130,7 +129,5 @@ export function main(): void {
     document.title = APP_TITLE;
     seedHomeEntry(window);
   }
-  // The home tab's replies are on their way while the app itself is still starting.
-  startHomeRequests();
   registerRootComponent(Startup);
 }

@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
+import { ApiHome } from '@/api/Home';
+import { HomeBannerModel } from '@/api/model/HomeBannerModel';
 import {
   type ClassificatGoodsData,
   HomeClassificatGoodsModel,
@@ -14,11 +16,23 @@ import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { useScreenutil } from '@/util/useScreenutil';
 import { HomeHead } from './HomeHead';
-import { sendHomeRequests, takeHomeStart } from './homeStart';
 import { EarlyReplies, EarlyRepliesContext } from './recommend/earlyReplies';
 import { Hecommend } from './recommend/Hecommend';
 
 const RECOMMEND: CategoryRoute = { key: 'recommend', title: '推荐' };
+
+/** Starts the banner pictures downloading while the page is still being built. */
+function prefetchBannerPictures(reply: unknown): void {
+  if (asEnvelope(reply)) {
+    try {
+      for (const b of HomeBannerModel.fromJson(reply).data ?? []) {
+        if (b.imgurl) void Image.prefetch(b.imgurl).catch(() => undefined);
+      }
+    } catch {
+      // A reply of the wrong shape is the banner section's to judge.
+    }
+  }
+}
 
 /** How close to a page the pager must come to count as settled there, in pages. */
 const SETTLED = 0.01;
@@ -105,9 +119,7 @@ export function HomePage() {
   const indexRef = useRef(0);
   const settling = useRef(false);
   const [recommendShown, setRecommendShown] = useState(false);
-  // The first home tab takes the requests sent while the app started; any later one asks anew.
-  const [taken] = useState(takeHomeStart);
-  const [early] = useState(() => taken?.early ?? new EarlyReplies());
+  const [early] = useState(() => new EarlyReplies());
 
   // The selected tab follows the page the pager settles on, once per change.
   const [select] = useState(() => (i: number) => {
@@ -119,13 +131,18 @@ export function HomePage() {
 
   useEffect(() => {
     let alive = true;
-    // All at once: the recommend page's lists go out with the categories rather than after
-    // them. They stay silent until the recommend page takes them: if the categories fail, the
-    // page is never shown and only the categories' failure is told. A tab that took no requests
-    // from the start sends them once its first frame is up (so the shell paints first).
-    const { categories } = taken ?? sendHomeRequests(early);
+    // Asked for once the first frame is up (so the shell paints first), all at once: the
+    // recommend page's lists go out with the categories rather than after them.
+    // They stay silent until the recommend page takes them: if the categories fail, the page
+    // is never shown and only the categories' failure is told.
+    early.start(
+      'banner',
+      { description: 'banner', path: '/api/Ads/index', query: { tag: 'index_ppt' } },
+      prefetchBannerPictures,
+    );
+    early.start('guide', { description: '商城分类', path: '/api/Index/blocks' });
     const _getGuideList = async () => {
-      const result = await categories;
+      const result = await ApiHome.getClassificationGoods();
       if (!asEnvelope(result)) return;
       try {
         const list = HomeClassificatGoodsModel.fromJson(result).data ?? [];
@@ -139,7 +156,7 @@ export function HomePage() {
     return () => {
       alive = false;
     };
-  }, [early, taken]);
+  }, [early]);
 
   const routes = useMemo<CategoryRoute[]>(
     () => [

@@ -11,7 +11,6 @@ import { BannerIndicator } from '@/components/carousel/BannerIndicator';
 import { collectDebugLines } from '@/test/debugLines';
 import { renderApp } from '@/test/renderRoute';
 import { recordToasts } from '@/test/toastLog';
-import { startHomeRequests } from '@/views/tabs/home/homeStart';
 
 /** What the fixture answers per path; a missing path answers 500. */
 let replies: Record<string, { status: number; body: unknown }>;
@@ -111,34 +110,6 @@ describe('home tab', () => {
     expect(hits('/api/Ads/index')).toBe(1);
     expect(hits('/api/Index/blocks')).toBe(1);
   });
-
-  it.each([
-    { what: 'answered', serve: true, tabs: ['推荐', '生鲜水果'], toasts: [] },
-    { what: 'failed with 500 everywhere', serve: false, tabs: [], toasts: ['服务器错误'] },
-  ])(
-    'takes the requests sent while the app starts ($what): each went out once, the one toast',
-    async (c) => {
-      if (c.serve) {
-        replies['/api/Index/goodsCate'] = categories(['生鲜水果']);
-        replies['/api/Ads/index'] = ok([]);
-        replies['/api/Index/blocks'] = ok([]);
-      }
-      const toasts = recordToasts();
-      startHomeRequests();
-      // All three are out before there is a home tab.
-      await waitFor(() => expect(fixture().received).toHaveLength(3));
-      await renderApp();
-      await waitFor(() => expect(categoryTabs()).toEqual(c.tabs));
-      await act(() => new Promise((r) => setTimeout(r, 200)));
-      toasts.stop();
-      expect(toasts.shown.map((t) => t.text)).toEqual(c.toasts);
-      expect(
-        fixture()
-          .received.map((r) => r.path)
-          .sort(),
-      ).toEqual(['/api/Ads/index', '/api/Index/blocks', '/api/Index/goodsCate']);
-    },
-  );
 
   it('rebuilds the recommend page, and loads it again, when coming back to "推荐"', async () => {
     replies['/api/Index/goodsCate'] = categories(['生鲜水果']);
