@@ -39,8 +39,7 @@ test('a shortcut and an entry block open their pages', async () => {
 });
 
 test('coming back to "推荐" loads its lists again but fetches no picture again', async () => {
-  // Opened on a file first, so every request of the app is seen: its first ones leave at once.
-  await onPhone('/favicon.ico', async ({ page, context }) => {
+  await onPhone('/', async ({ page, context }) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     const fetched: string[] = [];
@@ -52,7 +51,6 @@ test('coming back to "推荐" loads its lists again but fetches no picture again
     page.on('request', (r) => {
       if (r.url().includes('/api/')) api.push(new URL(r.url()).pathname);
     });
-    await page.goto(new URL('/', page.url()).toString());
     await page.getByTestId('home-banner').locator('img').first().waitFor();
     await page.waitForLoadState('networkidle');
     const firstVisit = fetched.length;
