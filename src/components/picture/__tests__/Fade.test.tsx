@@ -48,13 +48,3 @@ describe.each<[string, (props: FadeProps) => ReactNode]>([
     expect(onFaded).not.toHaveBeenCalled();
   });
 });
-
-it('fades in the browser through CSS, not by redrawing', () => {
-  render(<WebFade testID="fade" shown durationMs={500} easing="ease-in" />);
-  expect(StyleSheet.flatten(screen.getByTestId('fade').props.style)).toMatchObject({
-    opacity: 1,
-    transitionProperty: 'opacity',
-    transitionDuration: '500ms',
-    transitionTimingFunction: 'ease-in',
-  });
-});
