@@ -41,9 +41,9 @@ function startMetrics(): Metrics | null {
 }
 
 /**
- * In the browser each page's code is a file of its own, fetched on its first push. Once the first
- * screen is up and the browser idle, fetch them all, so a first push draws its page at once, and
- * then warm them up (PageWarmer). Gives whether the pages are in. (On devices every page is in
+ * In the browser the pages after the first screen are in a file of their own, fetched on the
+ * first push. Once the first screen is up and the browser idle, fetch it, so a first push draws
+ * its page at once, and then warm the pages up (PageWarmer). Gives whether the pages are in. (On devices every page is in
  * the one bundle already.)
  */
 function usePrefetchedPages(): boolean {

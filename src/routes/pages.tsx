@@ -40,9 +40,9 @@ export interface LazyPageOptions<P> {
 }
 
 /**
- * A page loaded on its first push. On the web each lazily imported page becomes its own bundle,
- * so the first screen does not pay for pages it does not show; `prefetchPages` fetches them in
- * the background once the first screen is up. A page whose code is in draws at once. One whose
+ * A page loaded on its first push. On the web the lazily loaded pages are in a file apart from
+ * the first screen's, so the first screen does not pay for pages it does not show;
+ * `prefetchPages` fetches them in the background once the first screen is up. A page whose code is in draws at once. One whose
  * code is still on its way draws the page background until it arrives, then the page: a state
  * change rather than a suspended render, which React would reveal only after its throttle.
  */
