@@ -165,10 +165,8 @@ test('the evaluation list lays out and draws its review pictures as the product 
     // The app's network image: its placeholder icon while loading, then the picture fading in.
     const first = page.getByTestId('evaluation-pictures-0-0').getByRole('button').first();
     const look = await first.evaluate((el) => {
-      const drawn = Array.from(el.querySelectorAll('div')).find(
-        (d) => getComputedStyle(d).backgroundImage !== 'none',
-      );
-      return { picture: drawn ? getComputedStyle(drawn).backgroundSize : null };
+      const drawn = el.querySelector('img');
+      return { picture: drawn ? getComputedStyle(drawn).objectFit : null };
     });
     assert.deepEqual(look, { picture: 'cover' });
     assert.deepEqual(pageErrors, []);

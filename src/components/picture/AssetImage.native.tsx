@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import type { AssetImageProps } from './AssetImage.types';
 
-/** A picture shipped with the app, covering its box, centred. On devices: expo-image. */
-export function AssetImage({ source, label = '' }: AssetImageProps) {
+/** A picture shipped with the app, covering (or fitting in) its box, centred. On devices: expo-image. */
+export function AssetImage({ source, label = '', fit = 'cover' }: AssetImageProps) {
   return (
     <Image
       source={source}
       accessibilityLabel={label}
       style={StyleSheet.absoluteFill}
-      contentFit="cover"
+      contentFit={fit}
       contentPosition="center"
       accessible={false}
     />

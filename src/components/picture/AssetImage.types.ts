@@ -6,4 +6,6 @@ export interface AssetImageProps {
    * and screen readers skip it.
    */
   label?: string;
+  /** Cropped to cover its box (the default), or shrunk to fit inside it. Centred either way. */
+  fit?: 'cover' | 'contain';
 }

@@ -1,29 +1,40 @@
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CoverPictureProps } from './CoverPicture.types';
+import { COVER_IMG_STYLE } from './coverImgStyle';
 import { Fade } from './Fade';
 
 /**
- * In the browser: a plain image element, which the browser's own cache keeps. It starts loading
- * as soon as it is drawn (the richer image component waits a layout pass first) and keeps that
- * component out of the first screen's bundle. Fades in over 500 ms.
+ * In the browser: the browser's own image element, covering the box and centred, which the
+ * browser's cache keeps. React Native's image component measures every picture after each layout
+ * and draws it three times (idle, loading, loaded) through a loader of its own; the element loads
+ * as soon as it is drawn. Fades in over 500 ms.
  */
-export function CoverPicture({ uri, onLoad, onError }: CoverPictureProps) {
+export function CoverPicture({ uri, eager, onLoad, onError }: CoverPictureProps) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <Fade shown={loaded} durationMs={500} easing="ease-in" style={StyleSheet.absoluteFill}>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
+    <Fade
+      shown={loaded}
+      durationMs={500}
+      easing="ease-in"
+      style={[StyleSheet.absoluteFill, styles.clip]}
+    >
+      <img
+        src={uri}
+        alt=""
+        decoding="async"
+        fetchPriority={eager ? 'high' : 'auto'}
+        draggable={false}
+        style={COVER_IMG_STYLE}
         onLoad={() => {
           setLoaded(true);
           onLoad();
         }}
         onError={onError}
-        accessible={false}
       />
     </Fade>
   );
 }
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

@@ -54,3 +54,22 @@ describe('AssetImage on devices', () => {
     );
   });
 });
+
+describe.each([
+  ['cover', undefined],
+  ['cover', 'cover'],
+  ['contain', 'contain'],
+] as const)('AssetImage drawn to %s (fit %s)', (drawn, fit) => {
+  it('on devices', () => {
+    render(<AssetImage source={DEVICE_PICTURE} fit={fit} />);
+    expect(screen.UNSAFE_getByType(ExpoImage).props.contentFit).toBe(drawn);
+  });
+
+  it('in the browser, from a file or a reference with no URL', () => {
+    render(<WebAssetImage source={asRequired(WEB_PICTURE)} fit={fit} />);
+    expect(imgElement().props.style.objectFit).toBe(drawn);
+    screen.unmount();
+    render(<WebAssetImage source={DEVICE_PICTURE} fit={fit} />);
+    expect(screen.UNSAFE_getByType(Image).props.resizeMode).toBe(drawn);
+  });
+});

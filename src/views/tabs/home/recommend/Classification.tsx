@@ -1,5 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '@/components/picture/AssetImage';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { pushNamed } from '@/routes/navigator';
@@ -11,7 +12,8 @@ import { useScreenutil } from '@/util/useScreenutil';
 
 interface Shortcut {
   label: string;
-  picture: ImageSourcePropType;
+  /** What `require` gives for the shipped picture. */
+  picture: number;
   /** Where the shortcut leads; "黄金盲盒" leads nowhere yet. */
   route?: RouteName;
 }
@@ -49,7 +51,7 @@ export function Classification() {
       {SHORTCUTS.map((sc) => (
         <Tappable key={sc.label} label={sc.label} onPress={() => open(sc)} style={styles.shortcut}>
           <View style={{ width: size, height: size }}>
-            <Image source={sc.picture} style={{ width: size, height: size }} resizeMode="contain" />
+            <AssetImage source={sc.picture} fit="contain" />
             <Text size={FontSize.small} color={Colors.textDark} style={styles.label}>
               {sc.label}
             </Text>

@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { CoverPicture } from '@/components/picture/CoverPicture.web';
+import { Fade } from '@/components/picture/Fade';
+
+/** The browser's image element, as rendered. */
+const imgElement = () => screen.UNSAFE_root.find((node) => node.type === 'img');
+
+/** Whether the fade around the picture shows it. */
+const shown = (): unknown => screen.UNSAFE_getByType(Fade).props.shown;
+
+describe('a cover picture in the browser', () => {
+  it.each([
+    { eager: true, priority: 'high' },
+    { eager: false, priority: 'auto' },
+  ])('is a decorative image element of the address, priority $priority', ({ eager, priority }) => {
+    render(
+      <CoverPicture
+        uri="/static/banner-1.png"
+        eager={eager}
+        onLoad={jest.fn()}
+        onError={jest.fn()}
+      />,
+    );
+    const img = imgElement();
+    expect([img.props.src, img.props.alt, img.props.fetchPriority]).toEqual([
+      '/static/banner-1.png',
+      '',
+      priority,
+    ]);
+  });
+
+  it('stays hidden until the element has loaded, then fades in and says so once', () => {
+    const onLoad = jest.fn();
+    const onError = jest.fn();
+    render(<CoverPicture uri="/static/a.png" onLoad={onLoad} onError={onError} />);
+    expect(shown()).toBe(false);
+    act(() => imgElement().props.onLoad());
+    expect(shown()).toBe(true);
+    expect([onLoad.mock.calls.length, onError.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('passes a failed load on and stays hidden', () => {
+    const onLoad = jest.fn();
+    const onError = jest.fn();
+    render(<CoverPicture uri="/static/none.png" onLoad={onLoad} onError={onError} />);
+    act(() => imgElement().props.onError());
+    expect(shown()).toBe(false);
+    expect([onLoad.mock.calls.length, onError.mock.calls.length]).toEqual([0, 1]);
+  });
+});
