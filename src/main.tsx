@@ -106,16 +106,28 @@ export function MyApp() {
 
 const styles = StyleSheet.create({ main: { flex: 1 } });
 
+/** Start-up's orientation request, sent once; `done` turns true when it has completed. */
+const portrait: { request: Promise<void> | null; done: boolean } = { request: null, done: false };
+
+function requestPortrait(): Promise<void> {
+  portrait.request ??= lockPortrait().then(() => {
+    portrait.done = true;
+  });
+  return portrait.request;
+}
+
 /** Shows the root once the orientation request has completed, then sets the status bar once. */
 function Startup() {
-  const [ready, setReady] = useState(false);
+  // The request goes out before the root is registered, so it has often completed by now.
+  const [ready, setReady] = useState(() => portrait.done);
   useEffect(() => {
+    if (ready) return;
     let alive = true;
-    void lockPortrait().then(() => alive && setReady(true));
+    void requestPortrait().then(() => alive && setReady(true));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [ready]);
   useEffect(() => {
     if (ready) SystemUtil.setStatusBarStyle();
   }, [ready]);
@@ -125,6 +137,8 @@ function Startup() {
 export function main(): void {
   // Request and navigation lines are error-level by design; keep them out of the dev overlay.
   LogBox.ignoreLogs([LOG_MARKER]);
+  // Asked first: the platform answers while the rest of start-up runs.
+  void requestPortrait();
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.title = APP_TITLE;
     seedHomeEntry(window);
