@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 interface Props {
   /** Builders of the pages, side by side; each is built the first time it shows. */
@@ -12,17 +12,15 @@ interface Props {
  * stay mounted once built, so each keeps its state (scroll position, loaded data) while hidden.
  */
 export function KeepAlivePageView({ pages, index }: Props) {
-  const [width, setWidth] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set(built).add(index));
 
   const [elements] = useState(() => new Map<number, ReactNode>());
   for (const i of built) if (!elements.has(i)) elements.set(i, pages[i]());
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-
   return (
-    <View style={styles.viewport} onLayout={onLayout}>
+    // Placed in shares of the viewport's width, so nothing waits for the viewport to be measured.
+    <View style={styles.viewport}>
       {pages.map((_, i) => {
         const active = i === index;
         return (
@@ -32,7 +30,7 @@ export function KeepAlivePageView({ pages, index }: Props) {
             importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
             accessibilityElementsHidden={!active}
             pointerEvents={active ? 'auto' : 'none'}
-            style={[styles.page, { width: width || '100%', left: (i - index) * width }]}
+            style={[styles.page, { left: `${(i - index) * 100}%` }]}
           >
             {built.has(i) ? elements.get(i) : null}
           </View>
@@ -44,5 +42,5 @@ export function KeepAlivePageView({ pages, index }: Props) {
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
-  page: { position: 'absolute', top: 0, bottom: 0 },
+  page: { position: 'absolute', top: 0, bottom: 0, width: '100%' },
 });
