@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { type SceneRendererProps, TabView } from 'react-native-tab-view';
+import { type SceneRendererProps, TabView, type TabViewProps } from 'react-native-tab-view';
 
 import { ApiHome } from '@/api/Home';
 import { HomeBannerModel } from '@/api/model/HomeBannerModel';
@@ -20,6 +20,16 @@ import { EarlyReplies, EarlyRepliesContext } from './recommend/earlyReplies';
 import { Hecommend } from './recommend/Hecommend';
 
 const RECOMMEND: CategoryRoute = { key: 'recommend', title: '推荐' };
+
+/**
+ * The pager, redrawn only when what it is given changes: the head's redraws (the pager's
+ * position reaching the tab row right after the pager's first build, each tab measured) leave
+ * the pages alone.
+ */
+const Pager = memo(function Pager(props: TabViewProps<CategoryRoute>) {
+  // The pager's own module loads when the first categories arrive, not with the first screen.
+  return <TabView {...props} />;
+});
 
 /** Starts the banner pictures downloading while the page is still being built. */
 function prefetchBannerPictures(reply: unknown): void {
@@ -204,22 +214,62 @@ export function HomePage() {
     });
   });
 
-  if (_categoryList.length === 0) return <View style={styles.page} />;
+  const navigationState = useMemo(
+    () => ({ index: index - start, routes: held }),
+    [index, start, held],
+  );
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: CategoryRoute }) => {
+      if (route.key === RECOMMEND.key) {
+        // Not kept alive: leaving "推荐" drops it, and coming back builds and loads it anew. It
+        // is drawn whenever any of it is on screen, also while it is swiped back into view.
+        return index === 0 || recommendShown ? <Hecommend /> : null;
+      }
+      return (
+        <View style={styles.categoryPage}>
+          <Text size={FontSize.body} color={Colors.textDark}>
+            {route.title}
+          </Text>
+        </View>
+      );
+    },
+    [index, recommendShown],
+  );
+  const renderTabBar = useCallback(
+    (props: SceneRendererProps) => (
+      <>
+        <LinkPager position={props.position} jumpTo={props.jumpTo} offset={start} onLink={onLink} />
+        <PagerWatch
+          position={props.position}
+          offset={start}
+          settling={settling}
+          onSettle={select}
+          onRecommendShown={setRecommendShown}
+          onRest={onRest}
+        />
+      </>
+    ),
+    [start, onLink, select, onRest],
+  );
+  const onIndexChange = useCallback(
+    (i: number) => {
+      // The pager's own report (a tap on a tab, or a swipe fully at rest) ends settling.
+      settling.current = false;
+      select(i + start);
+    },
+    [select, start],
+  );
+  const [onSwipeStart] = useState(() => () => {
+    settling.current = false;
+    swiping.current = true;
+  });
+  const [onSwipeEnd] = useState(() => () => {
+    settling.current = true;
+    swiping.current = false;
+  });
+  const initialLayout = useMemo(() => ({ width: s.screenWidth }), [s.screenWidth]);
 
-  const renderScene = ({ route }: SceneRendererProps & { route: CategoryRoute }) => {
-    if (route.key === RECOMMEND.key) {
-      // Not kept alive: leaving "推荐" drops it, and coming back builds and loads it anew. It is
-      // drawn whenever any of it is on screen, also while it is swiped back into view.
-      return index === 0 || recommendShown ? <Hecommend /> : null;
-    }
-    return (
-      <View style={styles.categoryPage}>
-        <Text size={FontSize.body} color={Colors.textDark}>
-          {route.title}
-        </Text>
-      </View>
-    );
-  };
+  if (_categoryList.length === 0) return <View style={styles.page} />;
 
   // A tab the pager holds is slid to; one further along moves the window there at once.
   const jumpTo = (key: string) => {
@@ -245,42 +295,15 @@ export function HomePage() {
             layout={{ width: s.screenWidth, height: 0 }}
           />
         ) : null}
-        <TabView
+        <Pager
           key={start}
-          navigationState={{ index: index - start, routes: held }}
+          navigationState={navigationState}
           renderScene={renderScene}
-          renderTabBar={(props) => (
-            <>
-              <LinkPager
-                position={props.position}
-                jumpTo={props.jumpTo}
-                offset={start}
-                onLink={onLink}
-              />
-              <PagerWatch
-                position={props.position}
-                offset={start}
-                settling={settling}
-                onSettle={select}
-                onRecommendShown={setRecommendShown}
-                onRest={onRest}
-              />
-            </>
-          )}
-          onIndexChange={(i) => {
-            // The pager's own report (a tap on a tab, or a swipe fully at rest) ends settling.
-            settling.current = false;
-            select(i + start);
-          }}
-          onSwipeStart={() => {
-            settling.current = false;
-            swiping.current = true;
-          }}
-          onSwipeEnd={() => {
-            settling.current = true;
-            swiping.current = false;
-          }}
-          initialLayout={{ width: s.screenWidth }}
+          renderTabBar={renderTabBar}
+          onIndexChange={onIndexChange}
+          onSwipeStart={onSwipeStart}
+          onSwipeEnd={onSwipeEnd}
+          initialLayout={initialLayout}
           style={styles.page}
         />
       </View>
