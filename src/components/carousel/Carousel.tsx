@@ -49,7 +49,8 @@ function wrap(page: number, count: number): number {
 /**
  * A paging carousel with snapping, optional endless wrap and auto-play. Auto-play keeps its own
  * clock (one step every interval, measured from step to step), pauses while a finger is down and
- * while another page covers this one. Only the pages next to the shown one are mounted.
+ * while another page covers this one. Only the shown page and those next to it are mounted
+ * (the neighbours from the second frame on).
  */
 export function Carousel({
   count,
@@ -71,6 +72,13 @@ export function Carousel({
   const dragStart = useRef(0);
   const [touching, setTouching] = useState(false);
   const focused = useScreenFocused();
+  // The first frame draws the shown page alone; its neighbours, off screen until a swipe or a
+  // step, join on the next frame.
+  const [withNeighbours, setWithNeighbours] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setWithNeighbours(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const onIndexChangeRef = useRef(onIndexChange);
   useEffect(() => {
     onIndexChangeRef.current = onIndexChange;
@@ -161,7 +169,9 @@ export function Carousel({
 
   const visible: number[] = [];
   if (count > 0 && width > 0) {
-    for (let p = page - 1; p <= page + 1; p++) if (loop || (p >= 0 && p < count)) visible.push(p);
+    const reach = withNeighbours ? 1 : 0;
+    for (let p = page - reach; p <= page + reach; p++)
+      if (loop || (p >= 0 && p < count)) visible.push(p);
   }
 
   return (

@@ -88,4 +88,19 @@ describe('Carousel', () => {
     tick(20000);
     expect(changes).toEqual([]);
   });
+
+  it.each([
+    { loop: true, count: 3, later: ['item 2', 'item 0', 'item 1'] },
+    { loop: false, count: 3, later: ['item 0', 'item 1'] },
+    { loop: true, count: 1, later: ['item 0', 'item 0', 'item 0'] },
+  ])(
+    'draws the shown page alone in its first frame, its neighbours from the next (loop $loop, $count items)',
+    ({ loop, count, later }) => {
+      renderCarousel(count, { loop, autoPlayIntervalMs: undefined });
+      const drawn = () => screen.queryAllByText(/^item \d$/).map((t) => t.props.children);
+      expect(drawn()).toEqual(['item 0']);
+      tick(20);
+      expect(drawn()).toEqual(later);
+    },
+  );
 });
