@@ -28,13 +28,17 @@ export function useHomeList<T>(
   decode: (map: Record<string, unknown>) => readonly T[] | undefined,
 ): readonly T[] {
   const early = useContext(EarlyRepliesContext);
-  const [list, setList] = useState<readonly T[]>(() => {
-    const arrived = early?.peek(key);
-    return (arrived && decodeReply(arrived.value, decode)) || [];
-  });
+  // The reply the first build already showed, if it had arrived by then.
+  const [shown] = useState(() => early?.peek(key));
+  const [list, setList] = useState<readonly T[]>(
+    () => (shown && decodeReply(shown.value, decode)) || [],
+  );
   useEffect(() => {
     let alive = true;
     void (early ? early.take(key, load) : load()).then((result) => {
+      // Handed over again when taken: it is on screen already, and a second build would change
+      // nothing.
+      if (shown && result === shown.value) return;
       const decoded = decodeReply(result, decode);
       if (alive && decoded) setList(decoded);
     });
