@@ -41,17 +41,19 @@ function stack(): { name: string; params: object | undefined }[] {
   return navigationRef.getRootState()!.routes.map((r) => ({ name: r.name, params: r.params }));
 }
 
+/** Lets animations run their course on the real clock. */
+const settle = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
 function openProduct(args?: RouteArgs<'/productlist'>) {
   return renderRoute('/productlist', args, {
     waitFor: async () => {
       await screen.findByRole('header', { name: '商品详情' });
       await screen.findByText('- 为你推荐 -');
+      // A few frames more: the picture carousel draws its neighbours from its second frame.
+      await settle(50);
     },
   });
 }
-
-/** Lets animations run their course on the real clock. */
-const settle = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 /** Every text drawn on the page shown on top, in order. */
 function pageTexts(): string[] {
