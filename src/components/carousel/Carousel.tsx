@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useLatest } from '@/util/useLatest';
 import { useScreenFocused } from '@/util/useScreenFocused';
 
 /** Material's fast-out, slow-in curve. */
@@ -79,10 +80,7 @@ export function Carousel({
     const frame = requestAnimationFrame(() => setWithNeighbours(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const onIndexChangeRef = useRef(onIndexChange);
-  useEffect(() => {
-    onIndexChangeRef.current = onIndexChange;
-  }, [onIndexChange]);
+  const onIndexChangeRef = useLatest(onIndexChange);
 
   const clamp = useCallback(
     (p: number) => (loop ? p : Math.max(0, Math.min(count - 1, p))),
@@ -105,7 +103,7 @@ export function Carousel({
         if (changed) onIndexChangeRef.current?.(wrap(next, count));
       });
     },
-    [clamp, offset, count],
+    [clamp, offset, count, onIndexChangeRef],
   );
 
   // Auto-play: a fixed-rate clock, stopped while touched or covered.

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useLatest } from '@/util/useLatest';
 import type { FadeProps } from './Fade.types';
 
 const EASINGS = { 'ease-in': Easing.in(Easing.ease), 'ease-out': Easing.out(Easing.ease) };
@@ -17,10 +18,7 @@ export function Fade({
   children,
 }: FadeProps) {
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
-  const onFadedRef = useRef(onFaded);
-  useEffect(() => {
-    onFadedRef.current = onFaded;
-  }, [onFaded]);
+  const onFadedRef = useLatest(onFaded);
   const lastShown = useRef(shown);
   useEffect(() => {
     if (shown === lastShown.current) return;
@@ -35,7 +33,7 @@ export function Fade({
       if (finished) onFadedRef.current?.();
     });
     return () => fade.stop();
-  }, [shown, durationMs, easing, opacity]);
+  }, [shown, durationMs, easing, opacity, onFadedRef]);
   return (
     <Animated.View testID={testID} pointerEvents={pointerEvents} style={[style, { opacity }]}>
       {children}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { useLatest } from '@/util/useLatest';
 import type { FadeProps } from './Fade.types';
 
 /**
@@ -19,17 +20,14 @@ export function Fade({
   testID,
   children,
 }: FadeProps) {
-  const onFadedRef = useRef(onFaded);
-  useEffect(() => {
-    onFadedRef.current = onFaded;
-  }, [onFaded]);
+  const onFadedRef = useLatest(onFaded);
   const lastShown = useRef(shown);
   useEffect(() => {
     if (shown === lastShown.current) return;
     lastShown.current = shown;
     const timer = setTimeout(() => onFadedRef.current?.(), durationMs);
     return () => clearTimeout(timer);
-  }, [shown, durationMs]);
+  }, [shown, durationMs, onFadedRef]);
   // React Native's style type has no transitions; react-native-web passes them on to CSS.
   const transition = {
     transitionProperty: 'opacity',
