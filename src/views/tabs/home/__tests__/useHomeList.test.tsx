@@ -44,7 +44,8 @@ describe('a home list whose reply came early', () => {
       </EarlyRepliesContext.Provider>,
     );
     await act(async () => undefined);
-    expect([screen.getByText('a,b') !== null, builds]).toEqual([true, 1]);
+    expect(screen.getByText('a,b')).toBeTruthy();
+    expect(builds).toBe(1);
   });
 
   it('shows what it is handed over when that differs from what it showed', async () => {
