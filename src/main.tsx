@@ -8,6 +8,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
+import { ApiHome } from './api/Home';
 import { GestureRoot } from './components/GestureRoot';
 import { LoadingHost } from './components/loading/loading';
 import { ToastOverlay } from './components/toast/ToastOverlay';
@@ -139,6 +140,8 @@ export function main(): void {
   LogBox.ignoreLogs([LOG_MARKER]);
   // Asked first: the platform answers while the rest of start-up runs.
   void requestPortrait();
+  // The home tab, under every first screen, finds its replies in when it asks.
+  ApiHome.sendEarly();
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.title = APP_TITLE;
     seedHomeEntry(window);

@@ -175,19 +175,69 @@ export class HttpClient {
     return this.request({ method: 'POST', path, body, ...options });
   }
 
+  /** The whole request this client sends for `request`, before its interceptors see it. */
+  prepare(request: Pick<HttpRequest, 'method' | 'path'> & Partial<HttpRequest>): HttpRequest {
+    return {
+      baseUrl: this.baseUrl,
+      connectTimeoutMs: this.connectTimeoutMs,
+      receiveTimeoutMs: this.receiveTimeoutMs,
+      ...request,
+      headers: { ...this.headers, ...request.headers },
+    };
+  }
+
   request(
     request: Pick<HttpRequest, 'method' | 'path'> & Partial<HttpRequest>,
   ): Promise<HttpReply> {
-    return runChain(
-      this.interceptors,
-      {
-        baseUrl: this.baseUrl,
-        connectTimeoutMs: this.connectTimeoutMs,
-        receiveTimeoutMs: this.receiveTimeoutMs,
-        ...request,
-        headers: { ...this.headers, ...request.headers },
-      },
-      sendRequest,
-    );
+    return runChain(this.interceptors, this.prepare(request), transport);
   }
+}
+
+/** An early GET not asked for within this long is dropped: the request is then sent afresh. */
+export const EARLY_GET_KEEP_MS = 10_000;
+
+interface EarlyGet {
+  reply: Promise<HttpReply>;
+  sentAt: number;
+}
+
+/** Early GETs by what they ask: full URI and headers. */
+const earlyGets = new Map<string, EarlyGet>();
+
+/** What makes two requests the same request, for a GET that can be answered early. */
+function earlyKey(request: HttpRequest): string | null {
+  if (request.method !== 'GET' || request.body !== undefined || request.signal) return null;
+  const headers = Object.entries(request.headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return `${requestUri(request)}\n${JSON.stringify(headers)}`;
+}
+
+/**
+ * Sends a GET before anything asks for it: a page that asks from its first effects otherwise
+ * waits a whole round trip after its first frame. The first request for the same URI with the
+ * same headers within EARLY_GET_KEEP_MS goes through its client's interceptors as always and is
+ * handed this reply (or waits for it) instead of being sent again; only once. An early GET that
+ * fails before it is asked for is forgotten, and the request is then sent as usual.
+ */
+export function sendEarlyGet(request: HttpRequest): void {
+  const key = earlyKey(request);
+  if (key === null) return;
+  const now = Date.now();
+  for (const [k, early] of earlyGets)
+    if (now - early.sentAt > EARLY_GET_KEEP_MS) earlyGets.delete(k);
+  if (earlyGets.has(key)) return;
+  const early: EarlyGet = { reply: sendRequest(request), sentAt: now };
+  earlyGets.set(key, early);
+  early.reply.catch(() => {
+    if (earlyGets.get(key) === early) earlyGets.delete(key);
+  });
+}
+
+/** Sends the request, unless an early GET of the same request is there to answer it. */
+function transport(request: HttpRequest): Promise<HttpReply> {
+  const key = earlyKey(request);
+  const early = key === null ? undefined : earlyGets.get(key);
+  if (key === null || !early) return sendRequest(request);
+  earlyGets.delete(key);
+  if (Date.now() - early.sentAt > EARLY_GET_KEEP_MS) return sendRequest(request);
+  return early.reply.then((reply) => ({ ...reply, request }));
 }

@@ -4,7 +4,7 @@ import { DialogUtil } from '@/components/dialog_util';
 import { Config } from '@/config';
 import { Logger } from '@/util/logger';
 import { ConnectNetwork } from './ConnectNetwork';
-import { HttpClient } from './HttpClient';
+import { HttpClient, type HttpClientOptions, sendEarlyGet } from './HttpClient';
 import { PassThroughInterceptor, type HttpReply, type QueryParam } from './Interceptor';
 import { JsonNumber, writeJson, type JsonValue } from './JsonBody';
 import { describeError, LoggerInterceptor } from './LoggerInterceptor';
@@ -33,6 +33,26 @@ export function connectLimitFor(os: typeof Platform.OS, connectTimeoutMs: number
 }
 
 let overrides: HttpUtilOptions = {};
+
+/** Where every HttpUtil's client connects, how long it waits and what it always sends. */
+function clientOptions(options: HttpUtilOptions): HttpClientOptions {
+  return {
+    baseUrl: options.baseUrl ?? overrides.baseUrl ?? Config.baseUrl,
+    connectTimeoutMs: connectLimitFor(
+      Platform.OS,
+      options.connectTimeoutMs ?? overrides.connectTimeoutMs ?? DEFAULTS.connectTimeoutMs,
+    ),
+    receiveTimeoutMs:
+      options.receiveTimeoutMs ?? overrides.receiveTimeoutMs ?? DEFAULTS.receiveTimeoutMs,
+    // The content type goes on GETs too: the server expects it on every request. Accept is
+    // what the app has always sent.
+    headers: {
+      Accept: 'application/json, text/plain, */*',
+      'Content-Type': 'application/json; charset=utf-8',
+      version: '1.0.2',
+    },
+  };
+}
 
 /**
  * Changes the options of every HttpUtil made from now on; tests use it to reach a local server
@@ -72,22 +92,19 @@ export class HttpUtil {
 
   constructor(description: string, logEnabled: boolean, options: HttpUtilOptions = {}) {
     this.client = new HttpClient({
-      baseUrl: options.baseUrl ?? overrides.baseUrl ?? Config.baseUrl,
-      connectTimeoutMs: connectLimitFor(
-        Platform.OS,
-        options.connectTimeoutMs ?? overrides.connectTimeoutMs ?? DEFAULTS.connectTimeoutMs,
-      ),
-      receiveTimeoutMs:
-        options.receiveTimeoutMs ?? overrides.receiveTimeoutMs ?? DEFAULTS.receiveTimeoutMs,
-      // The content type goes on GETs too: the server expects it on every request. Accept is
-      // what the app has always sent.
-      headers: {
-        Accept: 'application/json, text/plain, */*',
-        'Content-Type': 'application/json; charset=utf-8',
-        version: '1.0.2',
-      },
+      ...clientOptions(options),
       interceptors: [new LoggerInterceptor(description, logEnabled), new PassThroughInterceptor()],
     });
+  }
+
+  /**
+   * Sends now the GET that `get(path, { data })` of an HttpUtil made with these options will
+   * send, so that one is answered without a round trip of its own (see sendEarlyGet). Nothing is
+   * logged or shown for it: the request that takes its reply does that.
+   */
+  static sendEarlyGet(path: string, data?: GetOptions['data'], options: HttpUtilOptions = {}) {
+    const client = new HttpClient(clientOptions(options));
+    sendEarlyGet(client.prepare({ method: 'GET', path, query: queryParams(data) }));
   }
 
   async get(path: string, { data, extra }: GetOptions = {}): Promise<unknown> {

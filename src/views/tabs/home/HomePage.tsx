@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabView, type TabViewProps } from 'react-native-tab-view';
 
-import { ApiHome } from '@/api/Home';
+import { ApiHome, HOME_GETS } from '@/api/Home';
 import { HomeBannerModel } from '@/api/model/HomeBannerModel';
 import {
   type ClassificatGoodsData,
@@ -145,12 +145,8 @@ export function HomePage() {
     // recommend page's lists go out with the categories rather than after them.
     // They stay silent until the recommend page takes them: if the categories fail, the page
     // is never shown and only the categories' failure is told.
-    early.start(
-      'banner',
-      { description: 'banner', path: '/api/Ads/index', query: { tag: 'index_ppt' } },
-      prefetchBannerPictures,
-    );
-    early.start('guide', { description: '商城分类', path: '/api/Index/blocks' });
+    early.start('banner', HOME_GETS.banner, prefetchBannerPictures);
+    early.start('guide', HOME_GETS.guide);
     const _getGuideList = async () => {
       const result = await ApiHome.getClassificationGoods();
       if (!asEnvelope(result)) return;

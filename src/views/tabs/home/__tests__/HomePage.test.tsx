@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { ApiHome } from '@/api/Home';
 import { navigationRef } from '@/routes/navigator';
 import { serveAppFrom } from '@/test/fixtureServer';
 import { ScreenutilSize } from '@/util/Screenutil';
@@ -111,6 +112,24 @@ describe('home tab', () => {
     expect(hits('/api/Index/blocks')).toBe(1);
   });
 
+  it('takes the replies of the GETs sent at start-up instead of asking again', async () => {
+    let answer: () => void = () => undefined;
+    held['/api/Index/goodsCate'] = new Promise<void>((r) => (answer = r));
+    replies['/api/Index/goodsCate'] = categories(['生鲜水果']);
+    replies['/api/Ads/index'] = ok([]);
+    replies['/api/Index/blocks'] = ok([]);
+    ApiHome.sendEarly();
+    await waitFor(() => expect(fixture().received).toHaveLength(3));
+    // The categories are still on their way when the tab asks for them.
+    await renderApp();
+    answer();
+    await waitFor(() => expect(categoryTabs()).toEqual(['推荐', '生鲜水果']));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(['/api/Index/goodsCate', '/api/Ads/index', '/api/Index/blocks'].map(hits)).toEqual([
+      1, 1, 1,
+    ]);
+  });
+
   it('rebuilds the recommend page, and loads it again, when coming back to "推荐"', async () => {
     replies['/api/Index/goodsCate'] = categories(['生鲜水果']);
     replies['/api/Ads/index'] = ok([]);
@@ -151,6 +170,12 @@ describe('home tab failures', () => {
     },
     // Every path the fixture does not know answers 500 with this message.
     { what: 'with 500 everywhere', setup: () => undefined, toasts: ['服务器错误'], requests: 3 },
+    {
+      what: 'with 500 everywhere, asked at start-up',
+      setup: () => ApiHome.sendEarly(),
+      toasts: ['服务器错误'],
+      requests: 3,
+    },
   ])('$what shows one toast: the recommend page is never shown', async (c) => {
     c.setup();
     const toasts = recordToasts();

@@ -1,15 +1,8 @@
 import { createContext } from 'react';
 
+import type { HomeGet } from '@/api/Home';
 import { ConnectNetwork } from '@/util/request/ConnectNetwork';
-import { HttpUtil, type QueryValue } from '@/util/request/HttpUtil';
-
-/** One of the recommend page's GETs, as its section would send it. */
-export interface EarlyRequest {
-  /** The request's name in log lines, the same as the section's own call. */
-  description: string;
-  path: string;
-  query?: Readonly<Record<string, QueryValue>>;
-}
+import { HttpUtil } from '@/util/request/HttpUtil';
 
 /** What an early request came back with, and the failure message it kept back, if any. */
 interface Outcome {
@@ -35,7 +28,7 @@ class HeldFailureHttpUtil extends HttpUtil {
 }
 
 /** Undefined when offline: nothing was sent, and the section asks (and says so) itself. */
-async function quietGet(request: EarlyRequest): Promise<Outcome | undefined> {
+async function quietGet(request: HomeGet): Promise<Outcome | undefined> {
   if (!(await ConnectNetwork.isConnected())) return undefined;
   const http = new HeldFailureHttpUtil(request.description, false);
   const value = await http.get(request.path, { data: request.query });
@@ -63,7 +56,7 @@ type Early = { reply: Promise<Outcome | undefined>; settled?: Outcome };
 export class EarlyReplies {
   private readonly pending = new Map<string, Early>();
 
-  start(key: string, request: EarlyRequest, onValue?: (value: unknown) => void): void {
+  start(key: string, request: HomeGet, onValue?: (value: unknown) => void): void {
     const early: Early = { reply: quietGet(request) };
     void early.reply.then((outcome) => {
       early.settled = outcome;
