@@ -19,7 +19,7 @@ import { PageWarmer, prefetchPages } from './routes/pages';
 import { Routes } from './routes/Routes';
 import { navigationRef } from './routes/navigator';
 import { appTheme } from './theme/theme';
-import { useIconFont } from './util/iconFont';
+import { preloadIconFont, useIconFont } from './util/iconFont';
 import { LOG_MARKER } from './util/logger';
 import { lockPortrait } from './util/orientation';
 import { SystemUtil } from './util/preference/SystemUtil';
@@ -142,6 +142,7 @@ export function main(): void {
   void requestPortrait();
   // The home tab, under every first screen, finds its replies in when it asks.
   ApiHome.sendEarly();
+  preloadIconFont();
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.title = APP_TITLE;
     seedHomeEntry(window);

@@ -6,3 +6,6 @@ import { ICON_FONT_FAMILY } from '@/components/IconFont';
 export function useIconFont(): void {
   useFonts({ [ICON_FONT_FAMILY]: require('@assets/fonts/iconFont.ttf') });
 }
+
+/** Devices load the font through the hook (expo-font); nothing to start before it. */
+export function preloadIconFont(): void {}

@@ -35,7 +35,16 @@ export function loadIconFont(source: unknown): void {
   document.head.appendChild(style);
 }
 
+/**
+ * Starts fetching the icon font at start-up, before the first build: the browser then has it by
+ * the first screen's layout (or soon after) rather than laying the icons out without it and
+ * again when it comes.
+ */
+export function preloadIconFont(): void {
+  loadIconFont(require('@assets/fonts/iconFont.ttf'));
+}
+
 /** Loads the icon font. Icons fill in when it arrives; nothing waits for it. */
 export function useIconFont(): void {
-  useEffect(() => loadIconFont(require('@assets/fonts/iconFont.ttf')), []);
+  useEffect(preloadIconFont, []);
 }
