@@ -55,6 +55,9 @@ test('coming back to "推荐" loads its lists again but fetches no picture again
     await page.waitForLoadState('networkidle');
     const firstVisit = fetched.length;
     assert.ok(firstVisit > 0, 'the first visit downloads the pictures');
+    // The first visit's lists may have gone out before these listeners were on.
+    const bannerAsks = () => api.filter((p) => p === '/api/Ads/index').length;
+    const asksBefore = bannerAsks();
 
     const tabs = page.getByRole('tablist').first().getByRole('tab');
     await tabs.nth(1).click();
@@ -63,7 +66,7 @@ test('coming back to "推荐" loads its lists again but fetches no picture again
     await tabs.nth(0).click();
     await page.getByTestId('home-banner').locator('img').first().waitFor();
     await page.waitForLoadState('networkidle');
-    assert.equal(api.filter((p) => p === '/api/Ads/index').length, 2);
+    assert.equal(bannerAsks() - asksBefore, 1);
     assert.deepEqual(fetched.slice(firstVisit), []);
   });
 });
