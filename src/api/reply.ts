@@ -21,5 +21,14 @@ export function asEnvelope(result: unknown): Envelope | null {
 /** The envelope's `msg` as text for a toast; empty when there is none. */
 export function messageOf(envelope: Envelope): string {
   const { msg } = envelope;
-  return typeof msg === 'string' ? msg : msg == null ? '' : String(msg);
+  return typeof msg === 'string' ? msg : msg == null ? '' : textOf(msg);
+}
+
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    // A decoded object whose own "toString" is not a function has no text of its own.
+    return JSON.stringify(value) ?? '';
+  }
 }

@@ -25,6 +25,9 @@ describe('messageOf', () => {
     [{}, ''],
     [{ msg: null }, ''],
     [{ msg: 1001 }, '1001'],
+    [{ msg: { a: 1 } }, '[object Object]'],
+    // Decoded from {"msg":{"toString":{}}}: String() of it throws.
+    [JSON.parse('{"msg":{"toString":{}}}') as object, '{"toString":{}}'],
   ])('reads %o as %j', (envelope, text) => {
     expect(messageOf(envelope)).toBe(text);
   });

@@ -59,6 +59,15 @@ describe('the client under generated replies', () => {
             { kind: 'answer', status: 200, body: '{"code":', contentType: 'application/json' },
             true,
           ],
+          [
+            {
+              kind: 'answer',
+              status: 200,
+              body: '{"msg":{"toString":{}}}',
+              contentType: 'application/json',
+            },
+            false,
+          ],
         ],
       },
     );
