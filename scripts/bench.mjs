@@ -10,7 +10,7 @@
 //
 // --skip-build  reuse the exports from the last run (or --app-dist) instead of exporting again
 // --clear       export with a cleared bundler cache (after changing an EXPO_PUBLIC_* value)
-// --runs N      page loads per app for the timings (default 7), after one discarded warm-up
+// --runs N      page loads per app for the timings (default 25), after one discarded warm-up
 // --breakdown   always list bytes per package (it is listed anyway when a size budget fails)
 // --app-dist    measure this existing export of the app instead of building one
 // --only a,b    run only the named measurements (a quick look; the results files are rewritten):
@@ -55,7 +55,9 @@ import {
 import { figure as recommendPictureCache } from './bench/recommend-picture-cache.mjs';
 import { buildWeb } from './build-web.mjs';
 
-const DEFAULT_RUNS = 7;
+// Single cold loads on this machine move by tens of milliseconds with the host's load; a median
+// of 25 still varies by about ± 0.05 in a ratio from run to run, one of 7 by twice that.
+const DEFAULT_RUNS = 25;
 
 /**
  * The apps compared. `shell` says what has to be visible for the first screen to count. `server`
