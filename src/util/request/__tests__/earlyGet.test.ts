@@ -1,38 +1,29 @@
 import { EARLY_GET_KEEP_MS } from '@/util/request/HttpClient';
 import { HttpUtil } from '@/util/request/HttpUtil';
-import {
-  echo,
-  startFixtureServer,
-  type FixtureHandler,
-  type FixtureServer,
-} from '@/test/fixtureServer';
+import { echo, serveAppFrom, type FixtureHandler } from '@/test/fixtureServer';
 import { captureLogs } from '@/test/observe';
 
-let server: FixtureServer;
+// Every HttpUtil of this file, early or not, talks to this server.
+const fixture = serveAppFrom();
 let logs: ReturnType<typeof captureLogs>;
 
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   logs = captureLogs();
-  server.handle(echo);
-  server.received.length = 0;
+  fixture().handle(echo);
+  fixture().received.length = 0;
 });
 afterEach(() => {
   logs.restore();
   jest.restoreAllMocks();
 });
 
-const options = () => ({ baseUrl: server.baseUrl });
-const util = (logEnabled = false) => new HttpUtil('测试', logEnabled, options());
+const util = (logEnabled = false) => new HttpUtil('测试', logEnabled);
 
 /** Each request's answer names its place in the order the server received them. */
 const numbered: FixtureHandler = (request, response) => {
   response.writeHead(200, { 'content-type': 'application/json' });
   response.end(
-    JSON.stringify({ code: 200, data: { n: server.received.length, q: request.rawQuery } }),
+    JSON.stringify({ code: 200, data: { n: fixture().received.length, q: request.rawQuery } }),
   );
 };
 
@@ -46,16 +37,16 @@ async function until(check: () => boolean): Promise<void> {
 
 describe('early GET', () => {
   it('answers the first matching GET with its reply, once', async () => {
-    server.handle(numbered);
-    HttpUtil.sendEarlyGet('/api/list', { tag: 'a' }, options());
-    await until(() => server.received.length === 1);
+    fixture().handle(numbered);
+    HttpUtil.sendEarlyGet('/api/list', { tag: 'a' });
+    await until(() => fixture().received.length === 1);
     await new Promise((r) => setTimeout(r, 20));
 
     expect(await util().get('/api/list', { data: { tag: 'a' } })).toEqual({
       code: 200,
       data: { n: 1, q: 'tag=a' },
     });
-    expect(server.received).toHaveLength(1);
+    expect(fixture().received).toHaveLength(1);
     // Handed over once: the next one asks the server.
     expect(await util().get('/api/list', { data: { tag: 'a' } })).toEqual({
       code: 200,
@@ -68,13 +59,13 @@ describe('early GET', () => {
     const gate = new Promise<void>((r) => {
       release = r;
     });
-    server.handle((request, response) => void gate.then(() => numbered(request, response)));
-    HttpUtil.sendEarlyGet('/api/slow', undefined, options());
+    fixture().handle((request, response) => void gate.then(() => numbered(request, response)));
+    HttpUtil.sendEarlyGet('/api/slow', undefined);
     const result = util().get('/api/slow');
-    await until(() => server.received.length === 1);
+    await until(() => fixture().received.length === 1);
     release();
     expect(await result).toEqual({ code: 200, data: { n: 1, q: '' } });
-    expect(server.received).toHaveLength(1);
+    expect(fixture().received).toHaveLength(1);
   });
 
   it.each([
@@ -83,35 +74,35 @@ describe('early GET', () => {
     ['a POST to its path', () => util().post('/api/list', { tag: 'a' })],
     [
       'the same path under another base URL',
-      () => new HttpUtil('测试', false, { baseUrl: `${server.baseUrl}/x` }).get('/api/list'),
+      () => new HttpUtil('测试', false, { baseUrl: `${fixture().baseUrl}/x` }).get('/api/list'),
     ],
   ])('does not answer %s', async (_what, ask) => {
-    server.handle(numbered);
-    HttpUtil.sendEarlyGet('/api/list', { tag: 'a' }, options());
-    await until(() => server.received.length === 1);
+    fixture().handle(numbered);
+    HttpUtil.sendEarlyGet('/api/list', { tag: 'a' });
+    await until(() => fixture().received.length === 1);
     await ask();
-    expect(server.received).toHaveLength(2);
+    expect(fixture().received).toHaveLength(2);
     // Still there for its own request.
     await util().get('/api/list', { data: { tag: 'a' } });
-    expect(server.received).toHaveLength(2);
+    expect(fixture().received).toHaveLength(2);
   });
 
   it('goes unused once it is older than its keep time', async () => {
-    server.handle(numbered);
+    fixture().handle(numbered);
     const sentAt = Date.now();
-    HttpUtil.sendEarlyGet('/api/kept', undefined, options());
-    await until(() => server.received.length === 1);
+    HttpUtil.sendEarlyGet('/api/kept', undefined);
+    await until(() => fixture().received.length === 1);
     jest.spyOn(Date, 'now').mockReturnValue(sentAt + EARLY_GET_KEEP_MS + 1);
     expect(await util().get('/api/kept')).toEqual({ code: 200, data: { n: 2, q: '' } });
   });
 
   it('is forgotten when it fails, and the request is sent as usual', async () => {
-    server.handle((request, response) => {
-      server.handle(numbered);
+    fixture().handle((request, response) => {
+      fixture().handle(numbered);
       response.socket?.destroy();
     });
-    HttpUtil.sendEarlyGet('/api/flaky', undefined, options());
-    await until(() => server.received.length === 1);
+    HttpUtil.sendEarlyGet('/api/flaky', undefined);
+    await until(() => fixture().received.length === 1);
     await new Promise((r) => setTimeout(r, 50));
     expect(await util().get('/api/flaky')).toEqual({ code: 200, data: { n: 2, q: '' } });
     expect(logs.entries().map((e) => e.message)).not.toContainEqual(
@@ -122,14 +113,14 @@ describe('early GET', () => {
   it('logs the request that takes it exactly as one sent on its own', async () => {
     const linesOf = async (early: boolean) => {
       logs.clear();
-      if (early) HttpUtil.sendEarlyGet('/api/list', { tag: 'a' }, options());
+      if (early) HttpUtil.sendEarlyGet('/api/list', { tag: 'a' });
       await util(true).get('/api/list', { data: { tag: 'a' } });
       return logs.entries();
     };
     const alone = await linesOf(false);
-    server.received.length = 0;
+    fixture().received.length = 0;
     const taken = await linesOf(true);
-    expect(server.received).toHaveLength(1);
+    expect(fixture().received).toHaveLength(1);
     expect(taken).toEqual(alone);
     expect(taken.length).toBeGreaterThan(0);
   });
