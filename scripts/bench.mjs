@@ -80,6 +80,8 @@ const TARGETS = [
     outDir: path.join(BENCH_DIR, 'blank', 'dist'),
     shell: { text: 'Blank screen' },
     server: 'static',
+    // Expo's export as it comes: what an app costs before any work of its own.
+    plain: true,
   },
 ];
 
@@ -124,7 +126,7 @@ function build(target, opts) {
   console.log(`\n== exporting ${target.name} (${path.relative(ROOT, target.outDir)})`);
   // buildWeb takes the folder relative to the project it builds.
   const outDir = path.relative(target.projectRoot, target.outDir);
-  buildWeb({ outDir, clear: opts.clear, projectRoot: target.projectRoot });
+  buildWeb({ outDir, clear: opts.clear, projectRoot: target.projectRoot, plain: target.plain });
 }
 
 async function main() {

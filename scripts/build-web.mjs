@@ -6,10 +6,20 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addCompileHints } from './lib/compile-hints.mjs';
+import { splitFirstScreenScript } from './lib/split-scripts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function buildWeb({ outDir = 'dist', clear = false, projectRoot = root } = {}) {
+/**
+ * `plain` leaves the export as `expo export` writes it (the bench's reference app): no compile
+ * hints, first screen's script in one piece.
+ */
+export function buildWeb({
+  outDir = 'dist',
+  clear = false,
+  projectRoot = root,
+  plain = false,
+} = {}) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
   const r = spawnSync('npx', args, {
@@ -18,8 +28,11 @@ export function buildWeb({ outDir = 'dist', clear = false, projectRoot = root } 
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (r.status !== 0) throw new Error(`web export failed (exit ${r.status})`);
-  addCompileHints(path.resolve(projectRoot, outDir));
-  fs.writeFileSync(path.join(projectRoot, outDir, '.built-at'), new Date().toISOString());
+  if (!plain) {
+    addCompileHints(path.resolve(projectRoot, outDir));
+    splitFirstScreenScript(path.resolve(projectRoot, outDir));
+  }
+  fs.writeFileSync(path.resolve(projectRoot, outDir, '.built-at'), new Date().toISOString());
 }
 
 /** True when some source file is newer than the last export. */

@@ -101,6 +101,29 @@ export const figure = {
   },
 };
 
+/** A part of the first screen's script that the web build cut (scripts/lib/split-scripts.mjs). */
+const SCRIPT_PART = /^index-[0-9a-f]+\.part\d+\.js$/;
+
+/**
+ * The files of the source-mapped export that hold the measured scripts: a source-mapped export is
+ * not cut, so its one first-screen script stands for all the parts.
+ */
+function mappedFiles(mapsDir, files) {
+  const out = new Set();
+  for (const f of files) {
+    const file = path.join(mapsDir, f.file);
+    if (!SCRIPT_PART.test(path.basename(file))) {
+      out.add(file);
+      continue;
+    }
+    const dir = path.dirname(file);
+    const whole = fs.readdirSync(dir).find((n) => /^index-[0-9a-f]+\.js$/.test(n));
+    if (!whole) throw new Error(`no first-screen script in ${dir} for ${f.file}`);
+    out.add(path.join(dir, whole));
+  }
+  return [...out];
+}
+
 /** Bytes per package in the first-screen scripts, read from a source-mapped export of each app. */
 async function packageBreakdown(targets, data) {
   const out = {};
@@ -119,9 +142,8 @@ async function packageBreakdown(targets, data) {
     );
     if (r.status !== 0) throw new Error(`source-map export of ${target.name} failed:\n${r.stderr}`);
     const owners = new Map();
-    for (const f of data[target.name].firstScreenJs.files) {
-      const file = path.join(mapsDir, f.file);
-      if (!fs.existsSync(`${file}.map`)) throw new Error(`no source map for ${f.file}`);
+    for (const file of mappedFiles(mapsDir, data[target.name].firstScreenJs.files)) {
+      if (!fs.existsSync(`${file}.map`)) throw new Error(`no source map for ${file}`);
       for (const row of await breakdown(file)) {
         const o = owners.get(row.owner) ?? { raw: 0, gzip: 0 };
         owners.set(row.owner, { raw: o.raw + row.raw, gzip: o.gzip + row.gzip });
