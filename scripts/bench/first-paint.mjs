@@ -16,10 +16,12 @@ export const figure = {
         const load = await ctx.loadPage(target);
         runs[target.name].paint.push(round1(load.paintedAt));
         runs[target.name].fcp.push(load.fcp == null ? null : round1(load.fcp));
+        // A set: scripts fetched side by side arrive in any order.
         fileSets[target.name].add(
           load.js
             .filter((f) => f.beforePaint)
             .map((f) => f.path)
+            .sort()
             .join(' '),
         );
         await load.close();
