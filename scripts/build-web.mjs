@@ -50,6 +50,10 @@ export function webExportIsStale(outDir = path.join(root, 'dist')) {
     'metro.config.js',
     'babel.config.js',
     'tsconfig.json',
+    // The steps run on the export after it is written.
+    'scripts/build-web.mjs',
+    'scripts/lib/compile-hints.mjs',
+    'scripts/lib/split-scripts.mjs',
   ];
   const newer = (p) => {
     const full = path.join(root, p);
