@@ -7,6 +7,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { breakdown } from '../lib/bundle-breakdown.mjs';
+import { ENTRY_NAME, PART_NAME } from '../lib/split-scripts.mjs';
 import { formatValue, GZIP_LEVEL, WORK_DIR } from './common.mjs';
 
 function sizes(bytes) {
@@ -101,9 +102,6 @@ export const figure = {
   },
 };
 
-/** A part of the first screen's script that the web build cut (scripts/lib/split-scripts.mjs). */
-const SCRIPT_PART = /^index-[0-9a-f]+\.part\d+\.js$/;
-
 /**
  * The files of the source-mapped export that hold the measured scripts: a source-mapped export is
  * not cut, so its one first-screen script stands for all the parts.
@@ -112,12 +110,12 @@ function mappedFiles(mapsDir, files) {
   const out = new Set();
   for (const f of files) {
     const file = path.join(mapsDir, f.file);
-    if (!SCRIPT_PART.test(path.basename(file))) {
+    if (!PART_NAME.test(path.basename(file))) {
       out.add(file);
       continue;
     }
     const dir = path.dirname(file);
-    const whole = fs.readdirSync(dir).find((n) => /^index-[0-9a-f]+\.js$/.test(n));
+    const whole = fs.readdirSync(dir).find((n) => ENTRY_NAME.test(n));
     if (!whole) throw new Error(`no first-screen script in ${dir} for ${f.file}`);
     out.add(path.join(dir, whole));
   }

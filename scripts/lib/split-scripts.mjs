@@ -13,10 +13,12 @@ import vm from 'node:vm';
 export const FIRST_SCREEN_PARTS = 4;
 
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
+/** The name `expo export` gives the first screen's script. */
+export const ENTRY_NAME = /^index-[0-9a-f]+\.js$/;
+/** The name of a part this step wrote. */
+export const PART_NAME = /^index-[0-9a-f]+\.part\d+\.js$/;
 /** The export's tag for the first screen's script, as `expo export` writes it. */
 const ENTRY_TAG = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
-/** A tag for a part this step wrote. */
-const PART_TAG = /<script src="[^"]*\/index-[0-9a-f]+\.part\d+\.js" defer><\/script>/;
 /** A line that starts a module's definition: the only places the code is cut. */
 const MODULE_START = '__d(';
 
@@ -76,7 +78,8 @@ export function splitFirstScreenScript(outDir, parts = FIRST_SCREEN_PARTS) {
   const html = fs.readFileSync(htmlFile, 'utf8');
   const tag = html.match(ENTRY_TAG);
   if (!tag) {
-    if (PART_TAG.test(html)) return [];
+    const srcs = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.basename(m[1]));
+    if (srcs.some((src) => PART_NAME.test(src))) return [];
     throw new Error(`${htmlFile}: no <script src=".../index-….js" defer> to split`);
   }
   const [whole, prefix, name] = tag;
