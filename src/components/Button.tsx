@@ -148,9 +148,10 @@ const LOOKS: Record<ButtonVariant, Look> = {
     labelColor: Colors.black45,
     highlight: PRESS_TINT,
   },
-  // Padding in logical pixels: the toolkit's flat-button padding, not a design size.
+  // Padding in logical pixels: the toolkit's flat-button padding, not a design size. Centred like
+  // the others: a text button given a width or a height keeps its label in the middle.
   text: {
-    box: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 4, overflow: 'hidden' },
+    box: { ...base, paddingHorizontal: 8, paddingVertical: 6, borderRadius: 4 },
     labelColor: Colors.primary,
     highlight: PRESS_TINT,
   },
