@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/theme/colors';
+import { installWebKeyboard } from './webKeyboard';
 
 interface Props {
   /** What a screen reader says, and what tests find the control by: its text, or what it does. */
@@ -27,6 +28,9 @@ interface Props {
   testID?: string;
   children?: ReactNode;
 }
+
+// Keyboard users on the web: a visible focus ring, and Space on every pressable.
+if (Platform.OS === 'web' && typeof document !== 'undefined') installWebKeyboard(document);
 
 const DEFAULT_HIGHLIGHT = Colors.divider;
 const SELECTABLE_ROLES: ReadonlySet<AccessibilityRole> = new Set(['tab']);

@@ -34,6 +34,7 @@ import { Tappable } from '@/components/Tappable';
 import { ToastLayer } from '@/components/toast/ToastOverlay';
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
+import { holdHistoryEntry } from './sheetHistory';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const OPEN_MS = 250;
@@ -304,6 +305,13 @@ export function BottomSheet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, slide, link]);
 
+  // On the web the browser's back closes the sheet, as the back button does on a device.
+  useEffect(() => {
+    if (!visible) return;
+    const entry = holdHistoryEntry(() => actions.current.slideAway());
+    return () => entry.release();
+  }, [visible]);
+
   // The handlers read the live refs on touch events, never during render.
   // eslint-disable-next-line react-hooks/refs
   const [drag] = useState(() => {
@@ -357,12 +365,6 @@ export function BottomSheet({
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]}
         />
-        <Tappable
-          label="收起"
-          onPress={slideAway}
-          highlightColor="transparent"
-          style={StyleSheet.absoluteFill}
-        />
         <SheetContext.Provider value={context}>
           <Animated.View
             testID={testID}
@@ -385,7 +387,16 @@ export function BottomSheet({
             {children}
           </Animated.View>
         </SheetContext.Provider>
-        <ToastLayer />
+        {/* After the sheet, under it: the keyboard and a screen reader reach the sheet first. */}
+        <Tappable
+          label="收起"
+          onPress={slideAway}
+          highlightColor="transparent"
+          style={StyleSheet.absoluteFill}
+        />
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.toasts]}>
+          <ToastLayer />
+        </View>
       </View>
     </Modal>
   );
@@ -394,5 +405,6 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   modalRoot: { flex: 1, justifyContent: 'flex-end' },
   scrim: { backgroundColor: Colors.black54 },
-  sheet: { backgroundColor: Colors.white, overflow: 'hidden' },
+  sheet: { backgroundColor: Colors.white, overflow: 'hidden', zIndex: 1 },
+  toasts: { zIndex: 2 },
 });
