@@ -121,10 +121,15 @@ test('a control focused from the keyboard wears a brand-red ring; one clicked do
   }
   await onPhone('/order', async ({ page }) => {
     await settle(page);
-    await page.getByRole('radio', { name: '微信支付' }).click();
-    const f = await focused(page);
-    assert.equal(f.name, '微信支付');
-    assert.equal(f.outline.style, 'none', 'no ring after a click');
+    for (const [role, name] of [
+      ['radio', '微信支付'],
+      ['button', '去支付'],
+    ] as const) {
+      await page.getByRole(role, { name }).click();
+      const f = await focused(page);
+      assert.equal(f.name, name);
+      assert.equal(f.outline.style, 'none', `no ring on ${name} after a click`);
+    }
   });
 });
 
