@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -220,5 +222,38 @@ test('an open sheet keeps focus inside it and gives it back to the row that open
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     assert.equal((await focused(page)).name, '昵称 禾穗集小蜜蜂');
     assert.deepEqual(pageErrors, []);
+  });
+});
+
+/** Every route the route table gives a page of its own. */
+function builtRoutes(): string[] {
+  const table = fs.readFileSync(path.resolve(__dirname, '../src/routes/Routes.tsx'), 'utf8');
+  return [...table.matchAll(/^\s*'(\/[^']+)': lazyPage\(/gm)].map((m) => m[1]);
+}
+
+test('on every page, every control shown is in the Tab order', async () => {
+  const routes = ['/', ...builtRoutes()];
+  assert.ok(routes.length > 30, `${routes.length} routes`);
+  await onPhone('/', async ({ page }) => {
+    const missed: string[] = [];
+    for (const route of routes) {
+      await page.goto(new URL(route, page.url()).toString());
+      await settle(page);
+      const out = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll<HTMLElement>(
+            '[role="button"],[role="link"],[role="tab"],[role="radio"],[role="checkbox"],[role="switch"]',
+          ),
+        ]
+          .filter((el) => {
+            const box = el.getBoundingClientRect();
+            return box.width > 0 && box.height > 0 && el.closest('[aria-hidden="true"]') === null;
+          })
+          .filter((el) => el.tabIndex < 0 || el.hasAttribute('disabled'))
+          .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? ''),
+      );
+      missed.push(...out.map((name) => `${route}: ${name}`));
+    }
+    assert.deepEqual(missed, []);
   });
 });
