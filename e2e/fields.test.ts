@@ -167,3 +167,32 @@ test('a focused field shows its own focus in the brand colour, not the browser r
     assert.equal(focused.outlineWidth, '0px');
   });
 });
+
+test('a limit leaves an input method composing alone, and counts what it commits', async () => {
+  await onPhone('/addressEdit?pId=1232sadf', async ({ page }) => {
+    const detail = page.getByRole('textbox', { name: '详细地址', exact: true });
+    await detail.click();
+    await page.keyboard.insertText('禾'.repeat(49));
+    await page.getByText('49/50', { exact: true }).waitFor({ timeout: 5000 });
+
+    // Pinyin "zhong" stands in the field longer than the room left, until "中" is chosen.
+    const cdp = await page.context().newCDPSession(page);
+    for (const text of ['z', 'zh', 'zho', 'zhon', 'zhong']) {
+      await cdp.send('Input.imeSetComposition', {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      });
+    }
+    await cdp.send('Input.insertText', { text: '中' });
+    await page.getByText('50/50', { exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await detail.inputValue(), `${'禾'.repeat(49)}中`);
+
+    // Full: what the input method commits now is not kept.
+    await cdp.send('Input.imeSetComposition', { text: 'ni', selectionStart: 2, selectionEnd: 2 });
+    await cdp.send('Input.insertText', { text: '你' });
+    await page.waitForTimeout(100);
+    assert.equal(await detail.inputValue(), `${'禾'.repeat(49)}中`);
+    await page.getByText('50/50', { exact: true }).waitFor({ timeout: 5000 });
+  });
+});

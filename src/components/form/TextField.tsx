@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   Platform,
@@ -13,6 +13,7 @@ import {
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
+import { useLatest } from '@/util/useLatest';
 import { useScreenutil } from '@/util/useScreenutil';
 import { applyEdit, charCount, type Selection } from './textEdit';
 
@@ -96,16 +97,41 @@ export function TextField({
   // The caret as the platform last reported it; replaced by where it must go after a character
   // was dropped, because the platform puts it at the end when the text is set back.
   const [selection, setSelection] = useState<Selection>();
-  const webCaret = useRef<number>(undefined);
+  // What the browser's change event said: the caret, and whether an input method is composing.
+  const webChange = useRef<{ caret?: number; composing: boolean }>(undefined);
+  // The text before an input method began composing. Its pinyin may stand longer than the room
+  // left, so the rules wait for what it commits.
+  const beforeComposing = useRef<string>(undefined);
   const ref = useRef<TextInput>(null);
 
-  const accept = (typed: string) => {
-    const caret = webCaret.current;
-    webCaret.current = undefined;
-    const kept = applyEdit(value, typed, { digitsOnly, maxLength }, { caret, selection });
+  const accept = (typed: string, caret = webChange.current?.caret) => {
+    const composing = webChange.current?.composing === true;
+    webChange.current = undefined;
+    if (composing) {
+      beforeComposing.current ??= value;
+      onChangeText(typed);
+      return;
+    }
+    const before = beforeComposing.current ?? value;
+    beforeComposing.current = undefined;
+    const kept = applyEdit(before, typed, { digitsOnly, maxLength }, { caret, selection });
     if (kept.text !== typed) setSelection({ start: kept.caret, end: kept.caret });
     onChangeText(kept.text);
   };
+  const latestAccept = useLatest(accept);
+  useEffect(() => {
+    const node: unknown = ref.current;
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+    const committed = (e: Event) => {
+      const field = e.target;
+      if (beforeComposing.current === undefined) return;
+      if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) {
+        latestAccept.current(field.value, field.selectionStart ?? undefined);
+      }
+    };
+    node.addEventListener('compositionend', committed);
+    return () => node.removeEventListener('compositionend', committed);
+  }, [latestAccept]);
 
   // The browser's measure of a text area never drops below its current height, so the web
   // measures the text itself, and the field shrinks back as lines go.
@@ -120,7 +146,7 @@ export function TextField({
     <TextInput
       ref={ref}
       value={value}
-      onChange={(e) => (webCaret.current = caretOf(e))}
+      onChange={(e) => (webChange.current = webChangeOf(e))}
       onChangeText={accept}
       selection={selection}
       onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
@@ -197,15 +223,27 @@ function focusLook(style: StyleProp<TextStyle>): TextStyle {
   return borderWidth ? { borderColor: Colors.gradientEnd } : styles.focusRing;
 }
 
-/** Where the browser put the caret (devices do not say so in a change event). */
-function caretOf(e: NativeSyntheticEvent<TextInputChangeEventData>): number | undefined {
+/**
+ * Where the browser put the caret, and whether an input method is composing (devices say
+ * neither in a change event).
+ */
+function webChangeOf(e: NativeSyntheticEvent<TextInputChangeEventData>) {
   const target: unknown = e.target;
-  return typeof target === 'object' &&
-    target !== null &&
-    'selectionStart' in target &&
-    typeof target.selectionStart === 'number'
-    ? target.selectionStart
-    : undefined;
+  const event: unknown = e.nativeEvent;
+  return {
+    caret:
+      typeof target === 'object' &&
+      target !== null &&
+      'selectionStart' in target &&
+      typeof target.selectionStart === 'number'
+        ? target.selectionStart
+        : undefined,
+    composing:
+      typeof event === 'object' &&
+      event !== null &&
+      'isComposing' in event &&
+      event.isComposing === true,
+  };
 }
 
 /** The height a browser text area's text needs, its padding included. */
