@@ -110,12 +110,14 @@ describe('text editor sheet', () => {
     [414, 896],
   ])('writes at 16 logical pixels on a %d × %d screen', (width, height) => {
     const window = Dimensions.get('window');
+    // Set before the render and put back after the unmount: nothing mounted redraws for it.
     Dimensions.set({ window: { ...window, width, height } });
+    const { unmount } = render(<Row />);
     try {
-      render(<Row />);
       open();
       expect(StyleSheet.flatten(field().props.style).fontSize).toBe(16);
     } finally {
+      unmount();
       Dimensions.set({ window });
     }
   });
