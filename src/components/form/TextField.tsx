@@ -1,16 +1,29 @@
-import { createContext, useContext, useState } from 'react';
-import { type StyleProp, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type NativeSyntheticEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputChangeEventData,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
+import { useLatest } from '@/util/useLatest';
 import { useScreenutil } from '@/util/useScreenutil';
+import { applyEdit, charCount, type Selection } from './textEdit';
 
 /** Inner padding in logical pixels: the toolkit's collapsed field, not a design size. */
 const PAD_X = 12;
 const PAD_Y = 10;
 /** Line height of multi-line fields, as a multiple of the font size. */
 const LINE = 1.4;
+/** The focused field's ring, in logical pixels. */
+const FOCUS_WIDTH = 2;
 
 export interface TextFieldProps {
   value: string;
@@ -26,7 +39,10 @@ export interface TextFieldProps {
   digitsOnly?: boolean;
   /** Masks the input (passwords). */
   masked?: boolean;
-  /** At most this many characters; the field shows "typed/limit" under it. */
+  /**
+   * At most this many characters as the user sees them (an emoji is one); the field shows
+   * "typed/limit" under it.
+   */
   maxLength?: number;
   /** The counter's colour, where the toolkit's grey is too faint for what lies under it. */
   counterColor?: string;
@@ -44,20 +60,7 @@ export interface TextFieldProps {
   testID?: string;
 }
 
-export function digitsOf(text: string): string {
-  return text.replace(/\D+/g, '');
-}
-
-/**
- * The first `limit` UTF-16 units, as the platforms' own length limits count, without leaving
- * half of a surrogate pair at the end.
- */
-export function limitTo(text: string, limit: number): string {
-  if (text.length <= limit) return text;
-  const cut = text.slice(0, limit);
-  const last = cut.charCodeAt(cut.length - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
-}
+export { charCount, digitsOf, limitTo } from './textEdit';
 
 /** The label of the form row a field sits in; it names a field that has no hint of its own. */
 export const FieldLabelContext = createContext<string | undefined>(undefined);
@@ -90,26 +93,76 @@ export function TextField({
   // What the text last measured (padding included): the field follows it between one line and
   // its cap.
   const [contentHeight, setContentHeight] = useState(minHeight);
+  const [focused, setFocused] = useState(false);
+  // The caret as the platform last reported it; replaced by where it must go after a character
+  // was dropped, because the platform puts it at the end when the text is set back.
+  const [selection, setSelection] = useState<Selection>();
+  // What the browser's change event said: the caret, and whether an input method is composing.
+  const webChange = useRef<{ caret?: number; composing: boolean }>(undefined);
+  // The text before an input method began composing. Its pinyin may stand longer than the room
+  // left, so the rules wait for what it commits.
+  const beforeComposing = useRef<string>(undefined);
+  const ref = useRef<TextInput>(null);
 
-  const accept = (typed: string) => {
-    const text = digitsOnly ? digitsOf(typed) : typed;
-    onChangeText(maxLength === undefined ? text : limitTo(text, maxLength));
+  const accept = (typed: string, caret = webChange.current?.caret) => {
+    const composing = webChange.current?.composing === true;
+    webChange.current = undefined;
+    if (composing) {
+      beforeComposing.current ??= value;
+      onChangeText(typed);
+      return;
+    }
+    const before = beforeComposing.current ?? value;
+    beforeComposing.current = undefined;
+    const kept = applyEdit(before, typed, { digitsOnly, maxLength }, { caret, selection });
+    if (kept.text !== typed) setSelection({ start: kept.caret, end: kept.caret });
+    onChangeText(kept.text);
   };
+  const latestAccept = useLatest(accept);
+  useEffect(() => {
+    const node: unknown = ref.current;
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+    const committed = (e: Event) => {
+      const field = e.target;
+      if (beforeComposing.current === undefined) return;
+      if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) {
+        latestAccept.current(field.value, field.selectionStart ?? undefined);
+      }
+    };
+    node.addEventListener('compositionend', committed);
+    return () => node.removeEventListener('compositionend', committed);
+  }, [latestAccept]);
+
+  // The browser's measure of a text area never drops below its current height, so the web
+  // measures the text itself, and the field shrinks back as lines go.
+  const measureOnWeb = multiline && Platform.OS === 'web';
+  useLayoutEffect(() => {
+    if (!measureOnWeb) return;
+    const height = contentHeightOf(ref.current);
+    if (height !== undefined) setContentHeight(height);
+  }, [measureOnWeb, value, px]);
 
   const input = (
     <TextInput
+      ref={ref}
       value={value}
+      onChange={(e) => (webChange.current = webChangeOf(e))}
       onChangeText={accept}
+      selection={selection}
+      onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       placeholder={hint}
       placeholderTextColor={Colors.hint}
       accessibilityLabel={label ?? (hint || rowLabel || undefined)}
       keyboardType={digitsOnly ? 'number-pad' : 'default'}
       inputMode={digitsOnly ? 'numeric' : 'text'}
       secureTextEntry={masked}
-      maxLength={maxLength}
       multiline={multiline}
       onContentSizeChange={
-        multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
+        multiline && !measureOnWeb
+          ? (e) => setContentHeight(e.nativeEvent.contentSize.height)
+          : undefined
       }
       autoCapitalize="none"
       autoCorrect={false}
@@ -129,6 +182,7 @@ export function TextField({
             }
           : null,
         style,
+        focused ? focusLook(style) : null,
       ]}
     />
   );
@@ -137,7 +191,7 @@ export function TextField({
     <View>
       {input}
       <Text size={FontSize.caption} color={counterColor} align="right" style={styles.counter}>
-        {`${value.length}/${maxLength}`}
+        {`${charCount(value)}/${maxLength}`}
       </Text>
     </View>
   );
@@ -150,7 +204,56 @@ const styles = StyleSheet.create({
     paddingHorizontal: PAD_X,
     paddingVertical: PAD_Y,
     borderWidth: 0,
+    // A solid style of no width: the browser's own focus ring (style auto) is not drawn.
+    outlineStyle: 'solid',
     outlineWidth: 0,
+  },
+  focusRing: {
+    outlineStyle: 'solid',
+    outlineWidth: FOCUS_WIDTH,
+    outlineOffset: -FOCUS_WIDTH,
+    outlineColor: Colors.gradientEnd,
   },
   counter: { paddingTop: 4, paddingHorizontal: PAD_X },
 });
+
+/** A focused field shows it in the brand colour: its border where it has one, else a thin ring. */
+function focusLook(style: StyleProp<TextStyle>): TextStyle {
+  const { borderWidth } = StyleSheet.flatten(style) ?? {};
+  return borderWidth ? { borderColor: Colors.gradientEnd } : styles.focusRing;
+}
+
+/**
+ * Where the browser put the caret, and whether an input method is composing (devices say
+ * neither in a change event).
+ */
+function webChangeOf(e: NativeSyntheticEvent<TextInputChangeEventData>) {
+  const target: unknown = e.target;
+  const event: unknown = e.nativeEvent;
+  return {
+    caret:
+      typeof target === 'object' &&
+      target !== null &&
+      'selectionStart' in target &&
+      typeof target.selectionStart === 'number'
+        ? target.selectionStart
+        : undefined,
+    composing:
+      typeof event === 'object' &&
+      event !== null &&
+      'isComposing' in event &&
+      event.isComposing === true,
+  };
+}
+
+/** The height a browser text area's text needs, its padding included. */
+function contentHeightOf(node: unknown): number | undefined {
+  if (typeof HTMLTextAreaElement === 'undefined' || !(node instanceof HTMLTextAreaElement)) {
+    return undefined;
+  }
+  const { height } = node.style;
+  node.style.height = '0px';
+  const needed = node.scrollHeight;
+  node.style.height = height;
+  return needed;
+}

@@ -11,8 +11,8 @@ import { useScreenutil } from '@/util/useScreenutil';
 import { BottomSheet, type SheetControl, SheetScrollView } from './BottomSheet';
 
 const FIELD_FILL = argb(0xfffafafa);
-/** 16 logical pixels on the design's width. */
-const FIELD_FONT = 32;
+/** The editor's text is 16 logical pixels on every screen width, not a design size. */
+const FIELD_TEXT_PX = 16;
 /** The toolkit's raised button: light grey with dark text. */
 const RAISED_FILL = argb(0xffe0e0e0);
 
@@ -81,7 +81,7 @@ function Editor({
         onChangeText={change}
         hint={hint}
         maxLength={limit}
-        fontSize={FIELD_FONT}
+        textPx={FIELD_TEXT_PX}
         fill={FIELD_FILL}
         style={[
           styles.outline,

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { FormRow } from '@/components/form/FormRow';
 import { TextField, type TextFieldProps } from '@/components/form/TextField';
+import { Colors } from '@/theme/colors';
 
 type Options = Omit<TextFieldProps, 'value' | 'onChangeText' | 'hint'> & { hint?: string };
 
@@ -28,6 +29,30 @@ describe('a digits-only field', () => {
 
     await user.paste(field, 'tel: +86 139-0000-1111');
     expect(field.props.value).toBe('8613900001111');
+  });
+
+  it('keeps the caret where it was when it drops a character, typed or pasted', () => {
+    render(<Field digitsOnly />);
+    const field = () => screen.getByLabelText('输入手机号码');
+    const caret = () => field().props.selection as { start: number; end: number } | undefined;
+    // What a device does: it reports the caret, then the text after the edit.
+    const edit = (at: number, text: string) => {
+      fireEvent(field(), 'selectionChange', {
+        nativeEvent: { selection: { start: at, end: at } },
+      });
+      fireEvent.changeText(field(), text);
+    };
+
+    fireEvent.changeText(field(), '1234');
+    edit(2, '12x34');
+    expect(field().props.value).toBe('1234');
+    expect(caret()).toEqual({ start: 2, end: 2 });
+
+    edit(2, '12534');
+    expect(field().props.value).toBe('12534');
+    edit(3, '125-0-34');
+    expect(field().props.value).toBe('125034');
+    expect(caret()).toEqual({ start: 4, end: 4 });
   });
 });
 
@@ -55,14 +80,26 @@ describe('a field with a character limit', () => {
     expect(field.props.value).toBe(ADDRESS.slice(0, 50));
   });
 
-  it('never keeps half of a character that needs two units', async () => {
+  it('counts what the user sees as one character as one, an emoji or 𠮷 alike', async () => {
     const user = userEvent.setup();
-    render(<Field hint="昵称" maxLength={3} />);
-    const field = screen.getByLabelText('昵称');
+    render(
+      <>
+        <Field hint="昵称" maxLength={3} />
+        <Field hint="详细地址" maxLength={50} />
+      </>,
+    );
+    await user.paste(screen.getByLabelText('昵称'), '禾穗🌾🌾');
+    expect(screen.getByLabelText('昵称').props.value).toBe('禾穗🌾');
+    expect(screen.getByText('3/3')).toBeTruthy();
 
-    await user.paste(field, '禾穗🌾🌾');
-    expect(field.props.value).toBe('禾穗');
-    expect(screen.getByText('2/3')).toBeTruthy();
+    const address = screen.getByLabelText('详细地址');
+    await user.paste(address, '🌾'.repeat(40));
+    expect(screen.getByText('40/50')).toBeTruthy();
+    await user.type(address, '𠮷👨‍👩‍👧');
+    expect(screen.getByText('42/50')).toBeTruthy();
+    fireEvent.changeText(address, `${address.props.value}${'🌾'.repeat(20)}`);
+    expect(address.props.value).toBe(`${'🌾'.repeat(40)}𠮷👨‍👩‍👧${'🌾'.repeat(8)}`);
+    expect(screen.getByText('50/50')).toBeTruthy();
   });
 
   it('shows no counter without a limit', async () => {
@@ -112,6 +149,35 @@ describe('a multi-line field', () => {
     render(<Field hint="地址" maxLines={2} />);
     await user.type(screen.getByLabelText('地址'), '一{Enter}二{Enter}三');
     expect(screen.getByLabelText('地址').props.value).toBe('一\n二\n三');
+  });
+});
+
+describe('a focused field', () => {
+  const look = (hint: string) => StyleSheet.flatten(screen.getByLabelText(hint).props.style);
+
+  it('shows its focus in the brand colour: its border if it has one, else a ring', () => {
+    render(
+      <>
+        <Field hint="收货人姓名" />
+        <Field hint="昵称" style={{ borderWidth: 1, borderColor: Colors.divider }} />
+      </>,
+    );
+    // At rest no ring at all: a solid style of no width keeps the browser's own ring away.
+    expect(look('收货人姓名')).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0 });
+    expect(look('昵称')).toMatchObject({ borderColor: Colors.divider, outlineWidth: 0 });
+
+    fireEvent(screen.getByLabelText('收货人姓名'), 'focus');
+    expect(look('收货人姓名')).toMatchObject({
+      outlineStyle: 'solid',
+      outlineColor: Colors.gradientEnd,
+    });
+    expect(look('收货人姓名').outlineWidth).toBeGreaterThan(0);
+
+    fireEvent(screen.getByLabelText('昵称'), 'focus');
+    expect(look('昵称')).toMatchObject({ borderColor: Colors.gradientEnd, outlineWidth: 0 });
+
+    fireEvent(screen.getByLabelText('收货人姓名'), 'blur');
+    expect(look('收货人姓名').outlineWidth).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { useSheet } from '@/components/sheet/BottomSheet';
 import { TextEditorSheet } from '@/components/sheet/TextEditorSheet';
@@ -102,5 +102,23 @@ describe('text editor sheet', () => {
     closeOnScrim();
     open();
     expect(field().props.value).toBe('打了一半');
+  });
+
+  it.each([
+    [320, 568],
+    [375, 667],
+    [414, 896],
+  ])('writes at 16 logical pixels on a %d × %d screen', (width, height) => {
+    const window = Dimensions.get('window');
+    // Set before the render and put back after the unmount: nothing mounted redraws for it.
+    Dimensions.set({ window: { ...window, width, height } });
+    const { unmount } = render(<Row />);
+    try {
+      open();
+      expect(StyleSheet.flatten(field().props.style).fontSize).toBe(16);
+    } finally {
+      unmount();
+      Dimensions.set({ window });
+    }
   });
 });
