@@ -61,6 +61,18 @@ CREATE TABLE IF NOT EXISTS sessions (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_expiry ON sessions (expires_at);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id, created_at);
+
+-- Wrong SMS codes, per code and client address: a guesser voids the code for itself only.
+CREATE TABLE IF NOT EXISTS sms_guesses (
+  id      INTEGER PRIMARY KEY,
+  code_id INTEGER NOT NULL,
+  client  TEXT    NOT NULL,
+  at      INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sms_guesses_code ON sms_guesses (code_id, client);
+CREATE INDEX IF NOT EXISTS sms_guesses_client ON sms_guesses (client, at);
+CREATE INDEX IF NOT EXISTS sms_guesses_at ON sms_guesses (at);
 
 CREATE TABLE IF NOT EXISTS login_failures (
   id     INTEGER PRIMARY KEY,
@@ -69,6 +81,7 @@ CREATE TABLE IF NOT EXISTS login_failures (
   at     INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS login_failures_mobile ON login_failures (mobile, at);
+CREATE INDEX IF NOT EXISTS login_failures_pair ON login_failures (mobile, client, at);
 CREATE INDEX IF NOT EXISTS login_failures_client ON login_failures (client, at);
 CREATE INDEX IF NOT EXISTS login_failures_at ON login_failures (at);
 
@@ -137,7 +150,13 @@ function checkDataPath(file: string): void {
       `data file ${file}: ${real} is on a kernel or device file system; choose a path on disk with SERVER_DATA_FILE`,
     );
   }
-  const stat = fs.statSync(real, { throwIfNoEntry: false });
+  let stat: fs.Stats | undefined;
+  try {
+    stat = fs.statSync(real, { throwIfNoEntry: false });
+  } catch (error) {
+    // A parent that is a file (ENOTDIR), a name too long for the file system …
+    throw new StartupError(`cannot open data file ${file}: ${reason(error)}`);
+  }
   if (stat !== undefined && !stat.isFile()) {
     throw new StartupError(
       `data file ${file} is not a regular file; choose another with SERVER_DATA_FILE`,

@@ -7,8 +7,13 @@ import type { SmsCodeRow, Store } from './store';
 export const CODE_TTL_MS = 5 * 60_000;
 /** The app's resend block lasts twelve one-second ticks. */
 export const RESEND_INTERVAL_MS = 12_000;
-/** Wrong guesses a code survives; after that it is void and a new one must be asked for. */
+/**
+ * Wrong guesses one client address may make at a code; after that the code is void for that
+ * address only, so nobody can void someone else's code by guessing at it.
+ */
 export const MAX_CODE_ATTEMPTS = 5;
+/** The window the per-address count of wrong codes, over all numbers, runs over. */
+export const GUESS_WINDOW_MS = 15 * 60_000;
 /** Sends are kept a little past their day so the daily cap can be counted. */
 const KEEP_SENDS_MS = 2 * 24 * 60 * 60_000;
 /** An expired code is kept this long to say "expired" rather than "ask for one". */
@@ -19,7 +24,7 @@ export interface SmsLimits {
   dailyCap: number;
   /** Codes one client address may have sent per hour, to any numbers. */
   perClientHourly: number;
-  /** Codes sent per minute in all. */
+  /** Codes sent per minute in all, a backstop far above what the per-address limit allows. */
   perMinute: number;
 }
 
@@ -77,11 +82,29 @@ export function issueCode(
   return code;
 }
 
+export interface Guesser {
+  /** The client address the code is entered from. */
+  client: string;
+  /** Wrong codes that address may enter per window, for any numbers. */
+  perClient: number;
+}
+
 /**
  * Only the latest code sent to a number counts. Returns it when `code` matches and it is still
- * good; a wrong guess is counted against it.
+ * good; a wrong guess is counted against the code and the address it came from.
  */
-export function checkCode(store: Store, mobile: string, code: string, now: number): SmsCodeRow {
+export function checkCode(
+  store: Store,
+  mobile: string,
+  code: string,
+  now: number,
+  guesser: Guesser,
+): SmsCodeRow {
+  const { client } = guesser;
+  store.purgeGuesses(now - GUESS_WINDOW_MS);
+  if (store.clientGuessesSince(client, now - GUESS_WINDOW_MS) >= guesser.perClient) {
+    throw new ApiRefusal(Code.tooMany, Msg.tooManyAttempts);
+  }
   const row = store.lastCode(mobile);
   // A used code reads like none at all: only registration and sign-in use codes, so "used" would
   // tell anyone that the number is registered.
@@ -89,11 +112,14 @@ export function checkCode(store: Store, mobile: string, code: string, now: numbe
     throw new ApiRefusal(Code.unauthorized, Msg.codeNotSent);
   }
   if (now >= row.expires_at) throw new ApiRefusal(Code.unauthorized, Msg.codeExpired);
-  if (row.attempts >= MAX_CODE_ATTEMPTS) {
+  if (store.codeGuessesFrom(row.id, client) >= MAX_CODE_ATTEMPTS) {
     throw new ApiRefusal(Code.tooMany, Msg.codeTooManyAttempts);
   }
   if (!sameText(row.code_hash, codeHash(mobile, code))) {
-    store.countAttempt(row.id);
+    store.transaction(() => {
+      store.countAttempt(row.id);
+      store.insertGuess(row.id, client, now);
+    });
     throw new ApiRefusal(Code.unauthorized, Msg.codeWrong);
   }
   return row;
