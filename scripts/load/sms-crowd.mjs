@@ -1,0 +1,78 @@
+// Load check: a crowd of addresses asking for SMS codes to numbers of their choosing as fast as
+// the stand-in answers, against an honest user asking for a code for their own number and
+// registering with it. Prints the honest user's times on a quiet server and during the crowd.
+//
+//   node scripts/load/sms-crowd.mjs [--addresses 20] [--connections 10] [--seconds 8]
+import {
+  HONEST,
+  attacker,
+  newMobile,
+  option,
+  register,
+  report,
+  request,
+  scratchServer,
+  sendCode,
+  sleep,
+  tally,
+  timed,
+} from './crowd.mjs';
+
+const addresses = option('addresses', 20);
+const connections = option('connections', 10);
+const seconds = option('seconds', 8);
+
+const server = await scratchServer();
+const base = server.url;
+try {
+  const code = () =>
+    timed(async () => (await sendCode(base, newMobile(), HONEST)).code !== undefined);
+  const registration = () =>
+    timed(async () => (await register(base, newMobile(), HONEST)).json?.code === 200);
+  async function honestRuns(count) {
+    const runs = { code: [], registration: [] };
+    for (let i = 0; i < count; i += 1) {
+      runs.code.push(await code());
+      runs.registration.push(await registration());
+      await sleep(500);
+    }
+    return runs;
+  }
+
+  // The honest address's own hourly limit (20) allows 4 + 4 codes in each run.
+  const quiet = await honestRuns(4);
+  const crowd = tally();
+  let running = true;
+  const workers = [];
+  for (let i = 1; i <= addresses; i += 1) {
+    for (let c = 0; c < connections; c += 1) {
+      workers.push(
+        (async () => {
+          while (running) {
+            const mobile = newMobile();
+            crowd.add(
+              await request(base, 'GET', `/api/Sms/send?mobile=${mobile}`, { from: attacker(i) }),
+            );
+          }
+        })(),
+      );
+    }
+  }
+  await sleep(1_000);
+  const attack = await honestRuns(4);
+  await sleep(Math.max(0, seconds * 1_000 - 1_000 - 4 * 600));
+  running = false;
+  await Promise.all(workers);
+
+  console.log(
+    `crowd: ${addresses} addresses × ${connections} connections asking for codes to new numbers for ${seconds} s`,
+  );
+  const ok = [
+    report('honest SMS code', quiet.code, attack.code),
+    report('honest registration (code, then register)', quiet.registration, attack.registration),
+  ].every(Boolean);
+  crowd.print();
+  process.exitCode = ok ? 0 : 1;
+} finally {
+  server.stop();
+}
