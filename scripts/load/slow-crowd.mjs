@@ -4,7 +4,7 @@
 // honest user's times on a quiet server and during the crowd. With more addresses than the total
 // divided by the per-address cap (e.g. --addresses 40) the total cap is reached too.
 //
-//   node scripts/load/connection-crowd.mjs [--addresses 20] [--per-address 60] [--seconds 12]
+//   node scripts/load/slow-crowd.mjs [--addresses 20] [--per-address 60] [--seconds 12]
 import net from 'node:net';
 
 import {
