@@ -164,6 +164,7 @@ export function registerAccountRoutes(app: FastifyInstance, options: AccountOpti
     const mobile = checkMobileDigits(raw ?? '');
     const code = issueCode(store, mobile, clientKey(request.ip), now(), {
       dailyCap: smsDailyCap,
+      dailyCapPerNumber: limits.smsDailyCapPerNumber,
       perClientHourly: limits.smsPerClientHourly,
       perMinute: limits.smsPerMinute,
     });

@@ -30,7 +30,7 @@ export interface ServerOptions {
   webRoot: string;
   /** The loopback-only /dev endpoints. Off unless asked for. */
   devEndpoints?: boolean;
-  /** SMS codes per mobile number and day (default 10). */
+  /** SMS codes per mobile number and day from one client address (default 10). */
   smsDailyCap?: number;
   /** Log format, or false for no log (the default). */
   logger?: LogFormat | false;

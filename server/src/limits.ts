@@ -26,6 +26,8 @@ export interface Limits {
   sessionsPerUser: number;
   /** SMS codes one client address may have sent per hour, to any numbers. */
   smsPerClientHourly: number;
+  /** SMS codes sent to one number per day from all addresses (per address: the daily cap). */
+  smsDailyCapPerNumber: number;
   /** SMS codes sent per minute in all: a backstop far above what the per-address limits allow. */
   smsPerMinute: number;
   /** Time for a request's headers and body to arrive in full. */
@@ -65,6 +67,8 @@ export function defaultLimits(
     hashQueuePerClient: 20,
     sessionsPerUser: 20,
     smsPerClientHourly: 20,
+    // Above the 200 that 20 addresses at the daily cap of 10 may send one number.
+    smsDailyCapPerNumber: 250,
     // 20 addresses at their hourly limit send 400 in a minute at most.
     smsPerMinute: 2_000,
     requestTimeoutMs: 10_000,

@@ -21,7 +21,10 @@ const KEEP_EXPIRED_MS = CODE_TTL_MS;
 const HOUR_MS = 60 * 60_000;
 
 export interface SmsLimits {
+  /** Codes one address may have sent to one number per day. */
   dailyCap: number;
+  /** Codes sent to one number per day in all, a backstop above what 20 addresses may send. */
+  dailyCapPerNumber: number;
   /** Codes one client address may have sent per hour, to any numbers. */
   perClientHourly: number;
   /** Codes sent per minute in all, a backstop far above what the per-address limit allows. */
@@ -59,13 +62,18 @@ export function issueCode(
 ): string {
   store.purgeCodes(now - KEEP_EXPIRED_MS);
   store.purgeSends(now - KEEP_SENDS_MS);
-  const last = store.lastCode(mobile);
-  if (last !== undefined && now - last.created_at < RESEND_INTERVAL_MS) {
-    const wait = Math.ceil((last.created_at + RESEND_INTERVAL_MS - now) / 1000);
+  // The resend block and the daily cap count per address as well as per number: codes asked for
+  // a number elsewhere neither hold up nor use up its owner's.
+  const own = store.codeFrom(mobile, client);
+  if (own !== undefined && now - own.created_at < RESEND_INTERVAL_MS) {
+    const wait = Math.ceil((own.created_at + RESEND_INTERVAL_MS - now) / 1000);
     throw new ApiRefusal(Code.tooMany, Msg.smsTooSoon(wait));
   }
   const day = chinaDay(now);
-  if (store.codesOnDay(mobile, day) >= limits.dailyCap) {
+  if (
+    store.clientCodesOnDay(mobile, client, day) >= limits.dailyCap ||
+    store.codesOnDay(mobile, day) >= limits.dailyCapPerNumber
+  ) {
     throw new ApiRefusal(Code.tooMany, Msg.smsDailyCap);
   }
   if (store.clientSendsSince(client, now - HOUR_MS) >= limits.perClientHourly) {
@@ -76,7 +84,7 @@ export function issueCode(
   }
   const code = newCode();
   store.transaction(() => {
-    store.putCode(mobile, codeHash(mobile, code), now, now + CODE_TTL_MS);
+    store.putCode(mobile, client, codeHash(mobile, code), now, now + CODE_TTL_MS);
     store.insertSend(mobile, client, day, now);
   });
   return code;
@@ -90,8 +98,10 @@ export interface Guesser {
 }
 
 /**
- * Only the latest code sent to a number counts. Returns it when `code` matches and it is still
- * good; a wrong guess is counted against the code and the address it came from.
+ * The code an address asked for is the one it is judged against, so that codes someone else asks
+ * for the number do not void the owner's; an address that asked for none is judged against the
+ * latest. Returns it when `code` matches and it is still good; a wrong guess is counted against
+ * the code and the address it came from.
  */
 export function checkCode(
   store: Store,
@@ -105,7 +115,7 @@ export function checkCode(
   if (store.clientGuessesSince(client, now - GUESS_WINDOW_MS) >= guesser.perClient) {
     throw new ApiRefusal(Code.tooMany, Msg.tooManyAttempts);
   }
-  const row = store.lastCode(mobile);
+  const row = store.codeFrom(mobile, client) ?? store.lastCode(mobile);
   // A used code reads like none at all: only registration and sign-in use codes, so "used" would
   // tell anyone that the number is registered.
   if (row === undefined || row.used_at !== null) {

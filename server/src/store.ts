@@ -3,6 +3,7 @@ import type { Db } from './db';
 export interface SmsCodeRow {
   id: number;
   mobile: string;
+  client: string;
   code_hash: string;
   created_at: number;
   expires_at: number;
@@ -64,13 +65,21 @@ export interface CategoryRow {
 /** Every SQL statement of the server, prepared once, parameters bound, never spliced. */
 export function createStore(db: Db) {
   const s = {
-    lastCode: db.prepare<[string], SmsCodeRow>('SELECT * FROM sms_codes WHERE mobile = ?'),
-    putCode: db.prepare<[string, string, number, number]>(
-      `INSERT OR REPLACE INTO sms_codes (mobile, code_hash, created_at, expires_at)
-       VALUES (?, ?, ?, ?)`,
+    lastCode: db.prepare<[string], SmsCodeRow>(
+      'SELECT * FROM sms_codes WHERE mobile = ? ORDER BY created_at DESC, id DESC LIMIT 1',
+    ),
+    codeFrom: db.prepare<[string, string], SmsCodeRow>(
+      'SELECT * FROM sms_codes WHERE mobile = ? AND client = ?',
+    ),
+    putCode: db.prepare<[string, string, string, number, number]>(
+      `INSERT OR REPLACE INTO sms_codes (mobile, client, code_hash, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?)`,
     ),
     codesOnDay: db.prepare<[string, string], { n: number }>(
       'SELECT COUNT(*) AS n FROM sms_sends WHERE mobile = ? AND day = ?',
+    ),
+    clientCodesOnDay: db.prepare<[string, string, string], { n: number }>(
+      'SELECT COUNT(*) AS n FROM sms_sends WHERE mobile = ? AND day = ? AND client = ?',
     ),
     clientSendsSince: db.prepare<[string, number], { n: number }>(
       'SELECT COUNT(*) AS n FROM sms_sends WHERE client = ? AND at > ?',
@@ -152,11 +161,16 @@ export function createStore(db: Db) {
   };
 
   return {
+    /** The code last sent to a number, from whichever address. */
     lastCode: (mobile: string) => s.lastCode.get(mobile),
-    /** Replaces the number's code. */
-    putCode: (mobile: string, codeHash: string, now: number, expiresAt: number) =>
-      void s.putCode.run(mobile, codeHash, now, expiresAt),
+    /** The code `client` asked for `mobile`. */
+    codeFrom: (mobile: string, client: string) => s.codeFrom.get(mobile, client),
+    /** Replaces the code `client` asked for `mobile`. */
+    putCode: (mobile: string, client: string, codeHash: string, now: number, expiresAt: number) =>
+      void s.putCode.run(mobile, client, codeHash, now, expiresAt),
     codesOnDay: (mobile: string, day: string) => s.codesOnDay.get(mobile, day)?.n ?? 0,
+    clientCodesOnDay: (mobile: string, client: string, day: string) =>
+      s.clientCodesOnDay.get(mobile, day, client)?.n ?? 0,
     clientSendsSince: (client: string, since: number) =>
       s.clientSendsSince.get(client, since)?.n ?? 0,
     sendsSince: (since: number) => s.sendsSince.get(since)?.n ?? 0,

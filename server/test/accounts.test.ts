@@ -461,6 +461,59 @@ describe('someone else guessing', () => {
   });
 });
 
+describe('someone else asking for codes for a number', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ smsDailyCap: 3, limits: { smsDailyCapPerNumber: 5 } });
+  });
+  after(() => server.close());
+
+  /** Asks for a code from `address`; answers the code, or the refusal's text. */
+  const ask = async (address: string, mobile: string) => {
+    const sent = await server.from(address, 'GET', `/api/Sms/send?mobile=${mobile}`);
+    if (sent.json.code !== 200) return sent.json.msg;
+    const last = await server.get(`/dev/sms/last?mobile=${mobile}`);
+    return (last.json.data as { code: number }).code;
+  };
+
+  it("neither holds up nor voids the owner's code", async () => {
+    const mobile = newMobile();
+    assert.equal(typeof (await ask('127.0.6.2', mobile)), 'number', 'someone else asks first');
+    const code = await ask('127.0.6.1', mobile);
+    assert.equal(typeof code, 'number', `the owner is not told to wait: ${code}`);
+    assert.equal(typeof (await ask('127.0.6.2', mobile)), 'string', 'the other address is');
+    server.clock.advance(12_000);
+    assert.equal(typeof (await ask('127.0.6.2', mobile)), 'number', 'and asks again');
+    const registered = await server.from(
+      '127.0.6.1',
+      'POST',
+      '/api/Login/register',
+      registration(mobile, Number(code)),
+    );
+    assert.equal(registered.json.msg, '注册成功');
+  });
+
+  it('counts the daily cap per address, with a larger one per number as a backstop', async () => {
+    const mobile = newMobile();
+    const asked = [];
+    for (const address of [
+      '127.0.7.2',
+      '127.0.7.2',
+      '127.0.7.2',
+      '127.0.7.2',
+      '127.0.7.1',
+      '127.0.7.3',
+      '127.0.7.4',
+    ]) {
+      const reply = await ask(address, mobile);
+      asked.push(typeof reply === 'number' ? 'sent' : reply);
+      server.clock.advance(12_000);
+    }
+    const capped = '今日验证码发送次数已达上限，请明天再试';
+    assert.deepEqual(asked, ['sent', 'sent', 'sent', capped, 'sent', 'sent', capped]);
+  });
+});
+
 describe('SMS sign-in', () => {
   let server: TestServer;
   before(async () => {
