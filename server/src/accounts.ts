@@ -96,7 +96,11 @@ export function registerAccountRoutes(app: FastifyInstance, options: AccountOpti
     }
   }
 
-  const guesser = (client: string) => ({ client, perClient: limits.smsGuessesPerClient });
+  const guesser = (client: string) => ({
+    client,
+    perClient: limits.smsGuessesPerClient,
+    perCode: limits.smsGuessesPerCode,
+  });
   const pairs = new PairGate();
   /** When each address past its limit over all numbers may start its next sign-in. */
   const clientTurns = new Map<string, number>();

@@ -16,6 +16,8 @@ export interface Limits {
   loginDelayMaxMs: number;
   /** Wrong SMS codes one client address may enter per 15 minutes, for any numbers. */
   smsGuessesPerClient: number;
+  /** Wrong guesses one client address may make at one code before it is void for that address. */
+  smsGuessesPerCode: number;
   /** Password hashes computed at once; kept below the thread pool's size so file reads get a thread. */
   hashConcurrency: number;
   /** Hashes waiting their turn in all; a backstop far above what the per-client shares add up to. */
@@ -62,6 +64,7 @@ export function defaultLimits(
     loginFailuresPerNumber: 10,
     loginDelayMaxMs: 2_000,
     smsGuessesPerClient: 20,
+    smsGuessesPerCode: 5,
     hashConcurrency: Math.max(1, Math.min(poolSize - 1, Math.floor(cpus / 2))),
     hashQueueLimit: 1_000,
     hashQueuePerClient: 20,

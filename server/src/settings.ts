@@ -67,6 +67,7 @@ function limits(env: Env, cpus: number): Limits {
     ),
     loginDelayMaxMs: limit('SERVER_LOGIN_DELAY_MAX_MS', fallback.loginDelayMaxMs, 60_000),
     smsGuessesPerClient: limit('SERVER_SMS_GUESSES_PER_CLIENT', fallback.smsGuessesPerClient),
+    smsGuessesPerCode: limit('SERVER_SMS_GUESSES_PER_CODE', fallback.smsGuessesPerCode),
     hashConcurrency: limit(
       'SERVER_HASH_CONCURRENCY',
       fallback.hashConcurrency,

@@ -7,11 +7,6 @@ import type { SmsCodeRow, Store } from './store';
 export const CODE_TTL_MS = 5 * 60_000;
 /** The app's resend block lasts twelve one-second ticks. */
 export const RESEND_INTERVAL_MS = 12_000;
-/**
- * Wrong guesses one client address may make at a code; after that the code is void for that
- * address only, so nobody can void someone else's code by guessing at it.
- */
-export const MAX_CODE_ATTEMPTS = 5;
 /** The window the per-address count of wrong codes, over all numbers, runs over. */
 export const GUESS_WINDOW_MS = 15 * 60_000;
 /** Sends are kept a little past their day so the daily cap can be counted. */
@@ -95,6 +90,11 @@ export interface Guesser {
   client: string;
   /** Wrong codes that address may enter per window, for any numbers. */
   perClient: number;
+  /**
+   * Wrong guesses the address may make at one code; after that the code is void for that address
+   * only, so nobody can void someone else's code by guessing at it.
+   */
+  perCode: number;
 }
 
 /**
@@ -122,7 +122,7 @@ export function checkCode(
     throw new ApiRefusal(Code.unauthorized, Msg.codeNotSent);
   }
   if (now >= row.expires_at) throw new ApiRefusal(Code.unauthorized, Msg.codeExpired);
-  if (store.codeGuessesFrom(row.id, client) >= MAX_CODE_ATTEMPTS) {
+  if (store.codeGuessesFrom(row.id, client) >= guesser.perCode) {
     throw new ApiRefusal(Code.tooMany, Msg.codeTooManyAttempts);
   }
   if (!sameText(row.code_hash, codeHash(mobile, code))) {
