@@ -14,7 +14,7 @@ import {
   requireObject,
   textField,
 } from './fields';
-import { clientKey, QueueFull, TaskQueue, type Limits } from './limits';
+import { clientKey, FairQueue, QueueFull, type Limits } from './limits';
 import { decoyHash, hashPassword, newSessionToken, tokenHash, verifyPassword } from './secrets';
 import { checkCode, issueCode, useCode } from './sms';
 import type { Store } from './store';
@@ -31,9 +31,47 @@ export interface AccountOptions {
 }
 
 export const SESSION_TTL_MS = 30 * 24 * 60 * 60_000;
-/** Failed password sign-ins allowed per number within the window. */
-export const LOGIN_FAILURE_LIMIT = 5;
 export const LOGIN_FAILURE_WINDOW_MS = 15 * 60_000;
+/** The first delay once a number or an address is past its failure limit; it doubles from there. */
+const FIRST_DELAY_MS = 250;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The delay for `failures` failures against a limit of `limit`: none below it, then doubling. */
+export function backoff(failures: number, limit: number, maxMs: number): number {
+  if (failures < limit) return 0;
+  return Math.min(maxMs, FIRST_DELAY_MS * 2 ** Math.min(failures - limit, 16));
+}
+
+/**
+ * Sign-ins of one number from one address that are being checked right now. Together with the
+ * recorded failures they must stay within the pair's limit, so parallel guesses cannot overshoot
+ * it; an attempt beyond it waits for the ones ahead to finish (a right password is never counted).
+ */
+class PairGate {
+  private readonly pending = new Map<string, { count: number; waiters: (() => void)[] }>();
+
+  async enter(key: string, room: () => number): Promise<void> {
+    for (;;) {
+      const entry = this.pending.get(key);
+      const count = entry?.count ?? 0;
+      if (count === 0 || count < room()) break;
+      await new Promise<void>((resolve) => entry?.waiters.push(resolve));
+    }
+    const entry = this.pending.get(key) ?? { count: 0, waiters: [] };
+    entry.count += 1;
+    this.pending.set(key, entry);
+  }
+
+  leave(key: string): void {
+    const entry = this.pending.get(key);
+    if (!entry) return;
+    entry.count -= 1;
+    const waiters = entry.waiters.splice(0);
+    if (entry.count === 0) this.pending.delete(key);
+    for (const wake of waiters) wake();
+  }
+}
 
 export type Query = Record<string, string | string[] | undefined>;
 
@@ -42,27 +80,76 @@ export function registerAccountRoutes(app: FastifyInstance, options: AccountOpti
 
   // scrypt runs on libuv's thread pool, which the static files read through too: hashing gets
   // fewer threads than the pool has, and a bounded wait.
-  const hashing = new TaskQueue(limits.hashConcurrency, limits.hashQueueLimit);
-  async function hashed<T>(task: () => Promise<T>): Promise<T> {
+  // Each client address gets its turn in it, so a crowd of sign-ins from a few addresses waits
+  // behind itself.
+  const hashing = new FairQueue(
+    limits.hashConcurrency,
+    limits.hashQueueLimit,
+    limits.hashQueuePerClient,
+  );
+  async function hashed<T>(client: string, task: () => Promise<T>): Promise<T> {
     try {
-      return await hashing.run(task);
+      return await hashing.run(client, task);
     } catch (error) {
       if (error instanceof QueueFull) throw new ApiRefusal(Code.tooMany, Msg.busy);
       throw error;
     }
   }
 
+  const guesser = (client: string) => ({
+    client,
+    perClient: limits.smsGuessesPerClient,
+    perCode: limits.smsGuessesPerCode,
+  });
+  const pairs = new PairGate();
+  /** When each address past its limit over all numbers may start its next sign-in. */
+  const clientTurns = new Map<string, number>();
+
+  /**
+   * Past the per-number or the per-address limit a sign-in is delayed, not refused: the owner, or
+   * another person behind the same address, still gets in. An address's delayed sign-ins run one
+   * after another, so spraying from it slows to one guess per delay.
+   */
+  async function slowDown(mobile: string, client: string): Promise<void> {
+    const since = now() - LOGIN_FAILURE_WINDOW_MS;
+    const max = limits.loginDelayMaxMs;
+    const perNumber = backoff(
+      store.failuresSince(mobile, since),
+      limits.loginFailuresPerNumber,
+      max,
+    );
+    const perClient = backoff(
+      store.clientFailuresSince(client, since),
+      limits.loginFailuresPerClient,
+      max,
+    );
+    let wait = perNumber;
+    if (perClient > 0) {
+      const at = Date.now();
+      const start = Math.max(at, clientTurns.get(client) ?? 0);
+      if (clientTurns.size > 10_000) {
+        for (const [key, turn] of clientTurns) if (turn < at) clientTurns.delete(key);
+      }
+      clientTurns.set(client, start + perClient);
+      wait = Math.max(wait, start - at + perClient);
+    } else clientTurns.delete(client);
+    if (wait > 0) await sleep(wait);
+  }
+
   function openSession(userId: number, platform: string, device: string): string {
     const token = newSessionToken();
     const createdAt = now();
     store.purgeSessions(createdAt);
-    store.insertSession({
-      tokenHash: tokenHash(token),
-      userId,
-      platform,
-      device,
-      createdAt,
-      expiresAt: createdAt + SESSION_TTL_MS,
+    store.transaction(() => {
+      store.insertSession({
+        tokenHash: tokenHash(token),
+        userId,
+        platform,
+        device,
+        createdAt,
+        expiresAt: createdAt + SESSION_TTL_MS,
+      });
+      store.trimSessions(userId, limits.sessionsPerUser);
     });
     return token;
   }
@@ -81,6 +168,7 @@ export function registerAccountRoutes(app: FastifyInstance, options: AccountOpti
     const mobile = checkMobileDigits(raw ?? '');
     const code = issueCode(store, mobile, clientKey(request.ip), now(), {
       dailyCap: smsDailyCap,
+      dailyCapPerNumber: limits.smsDailyCapPerNumber,
       perClientHourly: limits.smsPerClientHourly,
       perMinute: limits.smsPerMinute,
     });
@@ -105,9 +193,10 @@ export function registerAccountRoutes(app: FastifyInstance, options: AccountOpti
     if (password !== vpassword) throw new ApiRefusal(Code.badRequest, Msg.passwordMismatch);
     if (!isAcceptablePassword(password)) throw new ApiRefusal(Code.badRequest, Msg.passwordRule);
     // The code first: only someone holding the phone learns whether its number is registered.
-    const sms = checkCode(store, mobile, code, now());
+    const client = clientKey(request.ip);
+    const sms = checkCode(store, mobile, code, now(), guesser(client));
     if (store.userByMobile(mobile)) throw new ApiRefusal(Code.conflict, Msg.alreadyRegistered);
-    const passwordHash = await hashed(() => hashPassword(password));
+    const passwordHash = await hashed(client, () => hashPassword(password));
 
     // Re-checked inside the transaction: another request may have used the code or taken the
     // number while the hash was being computed.
@@ -134,31 +223,35 @@ export function registerAccountRoutes(app: FastifyInstance, options: AccountOpti
     const platform = platformField(body);
     const device = deviceField(body);
 
-    const at = now();
-    const since = at - LOGIN_FAILURE_WINDOW_MS;
     const client = clientKey(request.ip);
-    store.purgeFailures(since);
-    // Per client across all numbers, against floods and spraying; per number, against guessing
-    // one account from many addresses.
-    if (
-      store.clientFailuresSince(client, since) >= limits.loginFailuresPerClient ||
-      store.failuresSince(mobile, since) >= LOGIN_FAILURE_LIMIT
-    ) {
-      throw new ApiRefusal(Code.tooMany, Msg.tooManyAttempts);
-    }
-    if (hashing.full) throw new ApiRefusal(Code.tooMany, Msg.busy);
-    // Counted before the (asynchronous) check so that parallel guesses all count; a success wipes
-    // the number's count again.
-    store.insertFailure(mobile, client, at);
+    const pair = `${mobile} ${client}`;
+    const recorded = () => {
+      const since = now() - LOGIN_FAILURE_WINDOW_MS;
+      store.purgeFailures(since);
+      return store.pairFailuresSince(mobile, client, since);
+    };
+    // Guessing one account is stopped per number and address: an attacker elsewhere locks only
+    // themselves out, never the owner.
+    await pairs.enter(pair, () => limits.loginFailuresPerPair - recorded());
+    try {
+      if (recorded() >= limits.loginFailuresPerPair) {
+        throw new ApiRefusal(Code.tooMany, Msg.tooManyAttempts);
+      }
+      if (hashing.fullFor(client)) throw new ApiRefusal(Code.tooMany, Msg.busy);
+      await slowDown(mobile, client);
 
-    const user = store.userByMobile(mobile);
-    const stored = user?.password_hash ?? (await decoyHash());
-    const matches = await hashed(() => verifyPassword(password, stored));
-    if (user === undefined || !matches) {
-      throw new ApiRefusal(Code.unauthorized, Msg.wrongCredentials);
+      const user = store.userByMobile(mobile);
+      const stored = user?.password_hash ?? (await decoyHash());
+      const matches = await hashed(client, () => verifyPassword(password, stored));
+      if (user === undefined || !matches) {
+        store.insertFailure(mobile, client, now());
+        throw new ApiRefusal(Code.unauthorized, Msg.wrongCredentials);
+      }
+      store.clearPairFailures(mobile, client);
+      return ok({ token: openSession(user.id, platform, device) }, Msg.signedIn);
+    } finally {
+      pairs.leave(pair);
     }
-    store.clearFailures(mobile);
-    return ok({ token: openSession(user.id, platform, device) }, Msg.signedIn);
   });
 
   app.post('/api/Login/smsLogin', async (request) => {
@@ -169,7 +262,7 @@ export function registerAccountRoutes(app: FastifyInstance, options: AccountOpti
     const device = deviceField(body);
 
     // The code first, as at registration: a wrong or missing code reads the same for any number.
-    const sms = checkCode(store, mobile, code, now());
+    const sms = checkCode(store, mobile, code, now(), guesser(clientKey(request.ip)));
     const user = store.userByMobile(mobile);
     if (user === undefined) throw new ApiRefusal(Code.unauthorized, Msg.notRegistered);
     const token = store.transaction(() => {

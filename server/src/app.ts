@@ -30,7 +30,7 @@ export interface ServerOptions {
   webRoot: string;
   /** The loopback-only /dev endpoints. Off unless asked for. */
   devEndpoints?: boolean;
-  /** SMS codes per mobile number and day (default 10). */
+  /** SMS codes per mobile number and day from one client address (default 10). */
   smsDailyCap?: number;
   /** Log format, or false for no log (the default). */
   logger?: LogFormat | false;
@@ -116,9 +116,18 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.addHook('preClose', async () => {
     closing = true;
   });
-  app.addHook('onRequest', async (_request, reply) => {
+  app.addHook('onRequest', async (request, reply) => {
     if (closing) {
       return reply.code(503).header('connection', 'close').send(statusEnvelope(503, Msg.closing));
+    }
+    // HTTP/1.1 requires Host; Node's own refusal of it would be an empty 400.
+    const { httpVersionMajor, httpVersionMinor, headers } = request.raw;
+    const http11 = httpVersionMajor > 1 || (httpVersionMajor === 1 && httpVersionMinor >= 1);
+    if (http11 && headers.host === undefined) {
+      return reply
+        .code(400)
+        .header('connection', 'close')
+        .send(statusEnvelope(400, Msg.badHttpRequest));
     }
   });
   app.addHook('onReady', async () => {

@@ -1,4 +1,5 @@
-import type { Server, ServerOptions } from 'node:http';
+import type { IncomingMessage, Server, ServerOptions, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 
 import type { FastifyServerOptions } from 'fastify';
 
@@ -19,28 +20,79 @@ export function timeoutOptions(limits: Limits): Pick<
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     // Node checks the request deadline on this beat (30 s by default, longer than the deadline).
     http: {
+      // A request without Host is answered with our envelope (see app.ts), not an empty 400.
+      requireHostHeader: false,
       connectionsCheckingInterval: Math.max(100, Math.min(1000, limits.requestTimeoutMs / 4)),
     },
   };
 }
 
-/** Caps open connections in all and per client address, so that trickling clients cannot hold every socket. */
+/**
+ * Caps open connections per client address and in all. The per-address cap is well under the total
+ * divided by the addresses expected at once; when the total is reached anyway, a newcomer holding
+ * fewer than the heaviest address is let in by closing that address's oldest connection (an idle
+ * one first), so a few addresses holding many slow connections cannot keep everyone else out.
+ */
 export function capConnections(server: Server, limits: Limits): void {
   server.headersTimeout = limits.requestTimeoutMs;
-  server.maxConnections = limits.maxConnections;
-  const open = new Map<string, number>();
-  server.on('connection', (socket) => {
+  const open = new Map<string, Set<Socket>>();
+  let total = 0;
+  /** Sockets with a request being answered. */
+  const busy = new WeakSet<Socket>();
+
+  function evictFor(own: number): boolean {
+    let heaviest: Set<Socket> | undefined;
+    for (const sockets of open.values()) {
+      if (heaviest === undefined || sockets.size > heaviest.size) heaviest = sockets;
+    }
+    if (heaviest === undefined || heaviest.size <= own + 1) return false;
+    let victim: Socket | undefined;
+    // Sets keep insertion order: the first is the oldest.
+    for (const socket of heaviest) {
+      if (!busy.has(socket)) {
+        victim = socket;
+        break;
+      }
+      victim ??= socket;
+    }
+    if (victim === undefined) return false;
+    forget(victim);
+    victim.destroy();
+    return true;
+  }
+
+  function forget(socket: Socket): void {
+    const key = keys.get(socket);
+    if (key === undefined) return;
+    keys.delete(socket);
+    total -= 1;
+    const sockets = open.get(key);
+    sockets?.delete(socket);
+    if (sockets?.size === 0) open.delete(key);
+  }
+  const keys = new WeakMap<Socket, string>();
+
+  server.on('connection', (socket: Socket) => {
     const key = clientKey(socket.remoteAddress);
-    const count = (open.get(key) ?? 0) + 1;
-    if (count > limits.maxConnectionsPerClient) {
+    const own = open.get(key)?.size ?? 0;
+    if (own >= limits.maxConnectionsPerClient) {
       socket.destroy();
       return;
     }
-    open.set(key, count);
-    socket.once('close', () => {
-      const left = (open.get(key) ?? 1) - 1;
-      if (left > 0) open.set(key, left);
-      else open.delete(key);
-    });
+    if (total >= limits.maxConnections && !evictFor(own)) {
+      socket.destroy();
+      return;
+    }
+    const sockets = open.get(key) ?? new Set<Socket>();
+    sockets.add(socket);
+    open.set(key, sockets);
+    keys.set(socket, key);
+    total += 1;
+    socket.once('close', () => forget(socket));
+  });
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const socket = request.socket;
+    busy.add(socket);
+    response.once('close', () => busy.delete(socket));
   });
 }

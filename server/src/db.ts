@@ -8,13 +8,17 @@ import { StartupError } from './startup';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 /**
  * Tables whose shape changed at a version, dropped when an older file is opened. They hold only
  * short-lived records (failed sign-ins, SMS codes), so nothing of lasting value is lost.
  */
-const REBUILT_AT: Record<number, string[]> = { 2: ['login_failures'], 3: ['sms_codes'] };
+const REBUILT_AT: Record<number, string[]> = {
+  2: ['login_failures'],
+  3: ['sms_codes'],
+  4: ['sms_codes'],
+};
 
 const schema = `
 CREATE TABLE IF NOT EXISTS users (
@@ -28,16 +32,20 @@ CREATE TABLE IF NOT EXISTS users (
   created_at    INTEGER NOT NULL
 );
 
--- The one live code of a number, as a keyed hash; a new code replaces the row (and its id).
+-- The live code a client address asked for a number, as a keyed hash; a new one from the same
+-- address replaces the row (and its id), one from another address does not.
 CREATE TABLE IF NOT EXISTS sms_codes (
   id         INTEGER PRIMARY KEY AUTOINCREMENT,
-  mobile     TEXT    NOT NULL UNIQUE,
+  mobile     TEXT    NOT NULL,
+  client     TEXT    NOT NULL,
   code_hash  TEXT    NOT NULL,
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   attempts   INTEGER NOT NULL DEFAULT 0,
-  used_at    INTEGER
+  used_at    INTEGER,
+  UNIQUE (mobile, client)
 );
+CREATE INDEX IF NOT EXISTS sms_codes_latest ON sms_codes (mobile, created_at);
 CREATE INDEX IF NOT EXISTS sms_codes_expiry ON sms_codes (expires_at);
 
 -- Every code sent, kept two days for the daily cap and the per-client and overall rates.
@@ -48,7 +56,7 @@ CREATE TABLE IF NOT EXISTS sms_sends (
   day    TEXT    NOT NULL,
   at     INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS sms_sends_mobile ON sms_sends (mobile, day);
+CREATE INDEX IF NOT EXISTS sms_sends_mobile ON sms_sends (mobile, day, client);
 CREATE INDEX IF NOT EXISTS sms_sends_client ON sms_sends (client, at);
 CREATE INDEX IF NOT EXISTS sms_sends_at ON sms_sends (at);
 
@@ -61,6 +69,18 @@ CREATE TABLE IF NOT EXISTS sessions (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_expiry ON sessions (expires_at);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id, created_at);
+
+-- Wrong SMS codes, per code and client address: a guesser voids the code for itself only.
+CREATE TABLE IF NOT EXISTS sms_guesses (
+  id      INTEGER PRIMARY KEY,
+  code_id INTEGER NOT NULL,
+  client  TEXT    NOT NULL,
+  at      INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sms_guesses_code ON sms_guesses (code_id, client);
+CREATE INDEX IF NOT EXISTS sms_guesses_client ON sms_guesses (client, at);
+CREATE INDEX IF NOT EXISTS sms_guesses_at ON sms_guesses (at);
 
 CREATE TABLE IF NOT EXISTS login_failures (
   id     INTEGER PRIMARY KEY,
@@ -69,6 +89,7 @@ CREATE TABLE IF NOT EXISTS login_failures (
   at     INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS login_failures_mobile ON login_failures (mobile, at);
+CREATE INDEX IF NOT EXISTS login_failures_pair ON login_failures (mobile, client, at);
 CREATE INDEX IF NOT EXISTS login_failures_client ON login_failures (client, at);
 CREATE INDEX IF NOT EXISTS login_failures_at ON login_failures (at);
 
@@ -137,7 +158,13 @@ function checkDataPath(file: string): void {
       `data file ${file}: ${real} is on a kernel or device file system; choose a path on disk with SERVER_DATA_FILE`,
     );
   }
-  const stat = fs.statSync(real, { throwIfNoEntry: false });
+  let stat: fs.Stats | undefined;
+  try {
+    stat = fs.statSync(real, { throwIfNoEntry: false });
+  } catch (error) {
+    // A parent that is a file (ENOTDIR), a name too long for the file system …
+    throw new StartupError(`cannot open data file ${file}: ${reason(error)}`);
+  }
   if (stat !== undefined && !stat.isFile()) {
     throw new StartupError(
       `data file ${file} is not a regular file; choose another with SERVER_DATA_FILE`,

@@ -3,9 +3,66 @@ import { LogController, type FastifyInstance, type FastifyServerOptions } from '
 /** `pretty`: one readable line per request, for a person at a terminal; `json`: for machines. */
 export type LogFormat = 'pretty' | 'json';
 
-/** Mobile numbers in URLs (`?mobile=13800138000`) keep their first three and last four digits. */
+/**
+ * A mobile number as people type it: an optional +86, 0086 or 86, an optional leading 0, then the
+ * eleven digits, with spaces or dashes anywhere between (full-width forms are folded first).
+ */
+const MOBILE = /(?<!\d)(?:(?:\+|00)?86[\s-]*)?(?:0[\s-]*)?(1(?:[\s-]*\d){10})(?!\d)/g;
+
+/** Query keys whose values are secrets, whatever the path. */
+const CREDENTIAL_KEY = /pass|pwd|code|token|secret|auth|session|cookie|key/i;
+
+/** Mobile numbers keep their first three and last four digits, in every spelling. */
 export function maskMobiles(text: string): string {
-  return text.replace(/(?<!\d)(1\d{2})\d{4}(\d{4})(?!\d)/g, '$1****$2');
+  const folded = text.normalize('NFKC');
+  if (folded.search(MOBILE) === -1) return text;
+  return folded.replace(MOBILE, (_match, number: string) => {
+    const digits = number.replace(/\D/g, '');
+    return `${digits.slice(0, 3)}****${digits.slice(7)}`;
+  });
+}
+
+/** `+` is a space only in a query. */
+function decoded(text: string, query = true): string {
+  try {
+    return decodeURIComponent(query ? text.replace(/\+/g, ' ') : text);
+  } catch {
+    return text;
+  }
+}
+
+/** Re-encoded so that a log line stays one line; the mask's stars stay readable. */
+const encoded = (text: string) => encodeURIComponent(text).replace(/%2A/gi, '*');
+
+/**
+ * A request URL as the log writes it: numbers masked in the path and in every query value (read
+ * decoded, so `%2B86%20138…` is caught too), the values of credential-named keys replaced.
+ */
+export function maskUrl(url: string): string {
+  const at = url.indexOf('?');
+  const pathname = at === -1 ? url : url.slice(0, at);
+  const maskedPath = pathname
+    .split('/')
+    .map((segment) => {
+      const plain = decoded(segment, false);
+      const masked = maskMobiles(plain);
+      return masked === plain ? segment : encoded(masked);
+    })
+    .join('/');
+  if (at === -1) return maskedPath;
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const rawKey = eq === -1 ? pair : pair.slice(0, eq);
+      const key = maskMobiles(decoded(rawKey));
+      if (eq === -1) return encoded(key);
+      if (CREDENTIAL_KEY.test(key)) return `${encoded(key)}=***`;
+      return `${encoded(key)}=${encoded(maskMobiles(decoded(pair.slice(eq + 1))))}`;
+    })
+    .join('&');
+  return `${maskedPath}?${query}`;
 }
 
 interface Line {
@@ -67,13 +124,13 @@ export function loggerOptions(format: LogFormat | false): Partial<FastifyServerO
   return { logger: { level: 'info', stream }, logController };
 }
 
-/** One line per answered request, with mobile numbers masked. */
+/** One line per answered request, with mobile numbers and credentials masked. */
 export function logRequests(app: FastifyInstance): void {
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(
       {
         method: request.method,
-        url: maskMobiles(request.url),
+        url: maskUrl(request.url),
         status: reply.statusCode,
         ms: Math.round(reply.elapsedTime),
       },

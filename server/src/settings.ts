@@ -15,7 +15,7 @@ export interface Settings {
   webRoot: string;
   /** Enables the loopback-only /dev endpoints that browser tests read SMS codes from. */
   devEndpoints: boolean;
-  /** SMS codes one mobile number may receive per calendar day. */
+  /** SMS codes one mobile number may receive per calendar day from one client address. */
   smsDailyCap: number;
   /** In production SMS codes are never written to the log. */
   production: boolean;
@@ -60,13 +60,24 @@ function limits(env: Env, cpus: number): Limits {
       'SERVER_LOGIN_FAILURES_PER_CLIENT',
       fallback.loginFailuresPerClient,
     ),
+    loginFailuresPerPair: limit('SERVER_LOGIN_FAILURES_PER_PAIR', fallback.loginFailuresPerPair),
+    loginFailuresPerNumber: limit(
+      'SERVER_LOGIN_FAILURES_PER_NUMBER',
+      fallback.loginFailuresPerNumber,
+    ),
+    loginDelayMaxMs: limit('SERVER_LOGIN_DELAY_MAX_MS', fallback.loginDelayMaxMs, 60_000),
+    smsGuessesPerClient: limit('SERVER_SMS_GUESSES_PER_CLIENT', fallback.smsGuessesPerClient),
+    smsGuessesPerCode: limit('SERVER_SMS_GUESSES_PER_CODE', fallback.smsGuessesPerCode),
     hashConcurrency: limit(
       'SERVER_HASH_CONCURRENCY',
       fallback.hashConcurrency,
       Math.max(1, pool - 1),
     ),
     hashQueueLimit: limit('SERVER_HASH_QUEUE', fallback.hashQueueLimit),
+    hashQueuePerClient: limit('SERVER_HASH_QUEUE_PER_CLIENT', fallback.hashQueuePerClient),
+    sessionsPerUser: limit('SERVER_SESSIONS_PER_USER', fallback.sessionsPerUser),
     smsPerClientHourly: limit('SERVER_SMS_PER_CLIENT_HOURLY', fallback.smsPerClientHourly),
+    smsDailyCapPerNumber: limit('SERVER_SMS_DAILY_CAP_PER_NUMBER', fallback.smsDailyCapPerNumber),
     smsPerMinute: limit('SERVER_SMS_PER_MINUTE', fallback.smsPerMinute),
     requestTimeoutMs: limit('SERVER_REQUEST_TIMEOUT_MS', fallback.requestTimeoutMs),
     idleTimeoutMs: limit('SERVER_IDLE_TIMEOUT_MS', fallback.idleTimeoutMs),

@@ -7,8 +7,8 @@ import type { SmsCodeRow, Store } from './store';
 export const CODE_TTL_MS = 5 * 60_000;
 /** The app's resend block lasts twelve one-second ticks. */
 export const RESEND_INTERVAL_MS = 12_000;
-/** Wrong guesses a code survives; after that it is void and a new one must be asked for. */
-export const MAX_CODE_ATTEMPTS = 5;
+/** The window the per-address count of wrong codes, over all numbers, runs over. */
+export const GUESS_WINDOW_MS = 15 * 60_000;
 /** Sends are kept a little past their day so the daily cap can be counted. */
 const KEEP_SENDS_MS = 2 * 24 * 60 * 60_000;
 /** An expired code is kept this long to say "expired" rather than "ask for one". */
@@ -16,10 +16,13 @@ const KEEP_EXPIRED_MS = CODE_TTL_MS;
 const HOUR_MS = 60 * 60_000;
 
 export interface SmsLimits {
+  /** Codes one address may have sent to one number per day. */
   dailyCap: number;
+  /** Codes sent to one number per day in all, a backstop above what 20 addresses may send. */
+  dailyCapPerNumber: number;
   /** Codes one client address may have sent per hour, to any numbers. */
   perClientHourly: number;
-  /** Codes sent per minute in all. */
+  /** Codes sent per minute in all, a backstop far above what the per-address limit allows. */
   perMinute: number;
 }
 
@@ -54,13 +57,18 @@ export function issueCode(
 ): string {
   store.purgeCodes(now - KEEP_EXPIRED_MS);
   store.purgeSends(now - KEEP_SENDS_MS);
-  const last = store.lastCode(mobile);
-  if (last !== undefined && now - last.created_at < RESEND_INTERVAL_MS) {
-    const wait = Math.ceil((last.created_at + RESEND_INTERVAL_MS - now) / 1000);
+  // The resend block and the daily cap count per address as well as per number: codes asked for
+  // a number elsewhere neither hold up nor use up its owner's.
+  const own = store.codeFrom(mobile, client);
+  if (own !== undefined && now - own.created_at < RESEND_INTERVAL_MS) {
+    const wait = Math.ceil((own.created_at + RESEND_INTERVAL_MS - now) / 1000);
     throw new ApiRefusal(Code.tooMany, Msg.smsTooSoon(wait));
   }
   const day = chinaDay(now);
-  if (store.codesOnDay(mobile, day) >= limits.dailyCap) {
+  if (
+    store.clientCodesOnDay(mobile, client, day) >= limits.dailyCap ||
+    store.codesOnDay(mobile, day) >= limits.dailyCapPerNumber
+  ) {
     throw new ApiRefusal(Code.tooMany, Msg.smsDailyCap);
   }
   if (store.clientSendsSince(client, now - HOUR_MS) >= limits.perClientHourly) {
@@ -71,29 +79,57 @@ export function issueCode(
   }
   const code = newCode();
   store.transaction(() => {
-    store.putCode(mobile, codeHash(mobile, code), now, now + CODE_TTL_MS);
+    store.putCode(mobile, client, codeHash(mobile, code), now, now + CODE_TTL_MS);
     store.insertSend(mobile, client, day, now);
   });
   return code;
 }
 
+export interface Guesser {
+  /** The client address the code is entered from. */
+  client: string;
+  /** Wrong codes that address may enter per window, for any numbers. */
+  perClient: number;
+  /**
+   * Wrong guesses the address may make at one code; after that the code is void for that address
+   * only, so nobody can void someone else's code by guessing at it.
+   */
+  perCode: number;
+}
+
 /**
- * Only the latest code sent to a number counts. Returns it when `code` matches and it is still
- * good; a wrong guess is counted against it.
+ * The code an address asked for is the one it is judged against, so that codes someone else asks
+ * for the number do not void the owner's; an address that asked for none is judged against the
+ * latest. Returns it when `code` matches and it is still good; a wrong guess is counted against
+ * the code and the address it came from.
  */
-export function checkCode(store: Store, mobile: string, code: string, now: number): SmsCodeRow {
-  const row = store.lastCode(mobile);
+export function checkCode(
+  store: Store,
+  mobile: string,
+  code: string,
+  now: number,
+  guesser: Guesser,
+): SmsCodeRow {
+  const { client } = guesser;
+  store.purgeGuesses(now - GUESS_WINDOW_MS);
+  if (store.clientGuessesSince(client, now - GUESS_WINDOW_MS) >= guesser.perClient) {
+    throw new ApiRefusal(Code.tooMany, Msg.tooManyAttempts);
+  }
+  const row = store.codeFrom(mobile, client) ?? store.lastCode(mobile);
   // A used code reads like none at all: only registration and sign-in use codes, so "used" would
   // tell anyone that the number is registered.
   if (row === undefined || row.used_at !== null) {
     throw new ApiRefusal(Code.unauthorized, Msg.codeNotSent);
   }
   if (now >= row.expires_at) throw new ApiRefusal(Code.unauthorized, Msg.codeExpired);
-  if (row.attempts >= MAX_CODE_ATTEMPTS) {
+  if (store.codeGuessesFrom(row.id, client) >= guesser.perCode) {
     throw new ApiRefusal(Code.tooMany, Msg.codeTooManyAttempts);
   }
   if (!sameText(row.code_hash, codeHash(mobile, code))) {
-    store.countAttempt(row.id);
+    store.transaction(() => {
+      store.countAttempt(row.id);
+      store.insertGuess(row.id, client, now);
+    });
     throw new ApiRefusal(Code.unauthorized, Msg.codeWrong);
   }
   return row;

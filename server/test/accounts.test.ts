@@ -292,7 +292,7 @@ describe('password sign-in', () => {
     assert.deepEqual(noPassword.json, { code: 400, msg: '请输入密码', data: null });
   });
 
-  it('locks a number for 15 minutes after five failures', async () => {
+  it('locks a number for the address that failed five times, for 15 minutes', async () => {
     const mobile = newMobile();
     await register(server, mobile);
     for (let i = 0; i < 5; i += 1) {
@@ -334,6 +334,183 @@ describe('password sign-in', () => {
     assert.equal(wrong, 5);
     const locked = await server.post('/api/Login/login', login(mobile, 'abc12345'));
     assert.equal(locked.json.code, 429);
+  });
+});
+
+describe('someone else guessing', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({
+      limits: { loginFailuresPerNumber: 6, loginDelayMaxMs: 600, smsGuessesPerClient: 8 },
+    });
+  });
+  after(() => server.close());
+
+  const signIn = async (address: string, mobile: string, password: string) => {
+    const started = performance.now();
+    const reply = await server.from(address, 'POST', '/api/Login/login', login(mobile, password));
+    return { ...reply, ms: performance.now() - started };
+  };
+
+  it('locks out the guessing address only: the owner signs in from their own', async () => {
+    const mobile = newMobile();
+    await register(server, mobile);
+    const guesses = [];
+    for (let i = 0; i < 6; i += 1) guesses.push(await signIn('127.0.1.2', mobile, `guess${i}abc`));
+    assert.deepEqual(
+      guesses.map((reply) => reply.json.code),
+      [401, 401, 401, 401, 401, 429],
+    );
+    assert.equal((await signIn('127.0.1.2', mobile, 'abc12345')).json.code, 429);
+    const owner = await signIn('127.0.1.3', mobile, 'abc12345');
+    assert.equal(owner.json.code, 200);
+  });
+
+  it('delays, never locks, a number guessed at from many addresses', async () => {
+    const mobile = newMobile();
+    await register(server, mobile);
+    for (let i = 0; i < 7; i += 1) {
+      const reply = await signIn(`127.0.2.${i + 1}`, mobile, 'guess1234');
+      assert.equal(reply.json.code, 401);
+    }
+    // Seven failures against the number's limit of six: 250 ms, then 500.
+    const owner = await signIn('127.0.2.99', mobile, 'abc12345');
+    assert.equal(owner.json.code, 200);
+    assert.ok(owner.ms >= 500, `${owner.ms} ms`);
+  });
+
+  it('never counts a right password, also when many arrive at once', async () => {
+    const mobile = newMobile();
+    await register(server, mobile);
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, () => signIn('127.0.3.1', mobile, 'abc12345')),
+    );
+    assert.deepEqual(
+      replies.map((reply) => reply.json.msg),
+      Array<string>(8).fill('登录成功'),
+    );
+    // Four wrong ones after them still leave the address its fifth.
+    for (let i = 0; i < 4; i += 1) await signIn('127.0.3.1', mobile, 'wrong1234');
+    assert.equal((await signIn('127.0.3.1', mobile, 'abc12345')).json.code, 200);
+  });
+
+  const smsLogin = (mobile: string, code: number) => ({
+    username: Number(mobile),
+    code,
+    platform: 'android',
+    device: 'wlrx====',
+  });
+  const wrongCode = (code: number, i: number) => 100_000 + ((code - 100_000 + 1 + i) % 900_000);
+
+  it("voids a code for the address guessing at it, not for the phone's owner", async () => {
+    const mobile = newMobile();
+    await register(server, mobile);
+    const code = await sendCode(server, mobile);
+    const guesses = [];
+    for (let i = 0; i < 6; i += 1) {
+      guesses.push(
+        await server.from(
+          '127.0.4.1',
+          'POST',
+          '/api/Login/smsLogin',
+          smsLogin(mobile, wrongCode(code, i)),
+        ),
+      );
+    }
+    assert.deepEqual(
+      guesses.map((reply) => reply.json.msg),
+      [...Array<string>(5).fill('验证码错误'), '验证码错误次数过多，请重新获取'],
+    );
+    const owner = await server.from(
+      '127.0.4.2',
+      'POST',
+      '/api/Login/smsLogin',
+      smsLogin(mobile, code),
+    );
+    assert.equal(owner.json.msg, '登录成功');
+  });
+
+  it('limits the wrong codes one address may enter, over all numbers', async () => {
+    const mobiles = Array.from({ length: 9 }, newMobile);
+    const replies = [];
+    for (const mobile of mobiles) {
+      const code = await sendCode(server, mobile);
+      replies.push(
+        await server.from(
+          '127.0.5.1',
+          'POST',
+          '/api/Login/register',
+          registration(mobile, wrongCode(code, 0)),
+        ),
+      );
+    }
+    assert.deepEqual(
+      replies.map((reply) => reply.json.code),
+      [...Array<number>(8).fill(401), 429],
+    );
+    assert.equal(replies[8].json.msg, '尝试次数过多，请稍后再试');
+    server.clock.advance(12_000);
+    const code = await sendCode(server, mobiles[8]);
+    const other = await server.from(
+      '127.0.5.2',
+      'POST',
+      '/api/Login/register',
+      registration(mobiles[8], wrongCode(code, 0)),
+    );
+    assert.equal(other.json.msg, '验证码错误', 'another address may still try');
+  });
+});
+
+describe('someone else asking for codes for a number', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ smsDailyCap: 3, limits: { smsDailyCapPerNumber: 5 } });
+  });
+  after(() => server.close());
+
+  /** Asks for a code from `address`; answers the code, or the refusal's text. */
+  const ask = async (address: string, mobile: string) => {
+    const sent = await server.from(address, 'GET', `/api/Sms/send?mobile=${mobile}`);
+    if (sent.json.code !== 200) return sent.json.msg;
+    const last = await server.get(`/dev/sms/last?mobile=${mobile}`);
+    return (last.json.data as { code: number }).code;
+  };
+
+  it("neither holds up nor voids the owner's code", async () => {
+    const mobile = newMobile();
+    assert.equal(typeof (await ask('127.0.6.2', mobile)), 'number', 'someone else asks first');
+    const code = await ask('127.0.6.1', mobile);
+    assert.equal(typeof code, 'number', `the owner is not told to wait: ${code}`);
+    assert.equal(typeof (await ask('127.0.6.2', mobile)), 'string', 'the other address is');
+    server.clock.advance(12_000);
+    assert.equal(typeof (await ask('127.0.6.2', mobile)), 'number', 'and asks again');
+    const registered = await server.from(
+      '127.0.6.1',
+      'POST',
+      '/api/Login/register',
+      registration(mobile, Number(code)),
+    );
+    assert.equal(registered.json.msg, '注册成功');
+  });
+
+  it('counts the daily cap per address, with a larger one per number as a backstop', async () => {
+    const mobile = newMobile();
+    const asked = [];
+    for (const address of [
+      '127.0.7.2',
+      '127.0.7.2',
+      '127.0.7.2',
+      '127.0.7.2',
+      '127.0.7.1',
+      '127.0.7.3',
+      '127.0.7.4',
+    ]) {
+      const reply = await ask(address, mobile);
+      asked.push(typeof reply === 'number' ? 'sent' : reply);
+      server.clock.advance(12_000);
+    }
+    const capped = '今日验证码发送次数已达上限，请明天再试';
+    assert.deepEqual(asked, ['sent', 'sent', 'sent', capped, 'sent', 'sent', capped]);
   });
 });
 

@@ -69,6 +69,8 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     // their own.
     limits: {
       loginFailuresPerClient: 10_000,
+      loginFailuresPerNumber: 10_000,
+      smsGuessesPerClient: 10_000,
       smsPerClientHourly: 10_000,
       smsPerMinute: 10_000,
       ...options.limits,

@@ -58,6 +58,12 @@ describe('requests the HTTP layer refuses', () => {
       '请求头过大',
     ],
     ['a malformed request line', 'HELLO THERE\r\n\r\n', 400, '请求错误'],
+    [
+      'an HTTP/1.1 request without Host',
+      'GET /api/Index/goodsCate HTTP/1.1\r\n\r\n',
+      400,
+      '请求错误',
+    ],
     ['a header with no colon', 'GET / HTTP/1.1\r\nHost x\r\n\r\n', 400, '请求错误'],
     [
       'a body length that is no number',

@@ -167,6 +167,19 @@ describe('start-up failures', () => {
       },
       /not a regular file/,
     ],
+    [
+      'a path whose parent is a file',
+      () => {
+        fs.writeFileSync(path.join(dir, 'plain-file'), 'x');
+        return path.join(dir, 'plain-file', 'data.sqlite');
+      },
+      /cannot open data file .*ENOTDIR/,
+    ],
+    [
+      'a name longer than the file system allows',
+      () => path.join(dir, `${'a'.repeat(4_100)}.sqlite`),
+      /cannot open data file .*ENAMETOOLONG/,
+    ],
     ['a path under /proc', () => '/proc/self/hesuiji.sqlite', /kernel or device file system/],
     ['a file of /proc', () => '/proc/self/status', /kernel or device file system/],
     ['a path under /dev', () => '/dev/hesuiji/data.sqlite', /kernel or device file system/],

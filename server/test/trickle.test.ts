@@ -112,3 +112,45 @@ describe('slow clients', () => {
     for (const { socket } of [...crowd, ...greedy]) socket.destroy();
   });
 });
+
+describe('a crowd holding every connection', () => {
+  let server: TestServer;
+  let port: number;
+  before(async () => {
+    server = await startServer({
+      limits: { requestTimeoutMs: 3_000, maxConnections: 60, maxConnectionsPerClient: 20 },
+    });
+    port = Number(new URL(server.base).port);
+  });
+  after(() => server.close());
+
+  it("lets a newcomer in by closing the oldest of the heaviest address's connections", async () => {
+    // Three addresses at their cap of 20 fill all 60.
+    const crowd = Array.from({ length: 60 }, (_, i) =>
+      trickle(port, `${HEAD}\r\n\r\n`, BODY, 200, `127.0.4.${1 + (i % 3)}`),
+    );
+    await Promise.all(
+      crowd.map(
+        ({ socket }) =>
+          new Promise((resolve) =>
+            socket.connecting
+              ? socket.once('connect', resolve).once('close', resolve)
+              : resolve(null),
+          ),
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.equal(crowd.filter(({ socket }) => socket.closed).length, 0, 'all 60 are in');
+
+    const replies = [];
+    for (let i = 0; i < 3; i += 1) replies.push(await server.get('/api/Index/goodsCate'));
+    assert.deepEqual(
+      replies.map((reply) => reply.json.code),
+      [200, 200, 200],
+    );
+    // Each newcomer took the place of one crowd connection.
+    const closed = crowd.filter(({ socket }) => socket.closed).length;
+    assert.ok(closed >= 1 && closed <= 3, `${closed} closed`);
+    for (const { socket } of crowd) socket.destroy();
+  });
+});
