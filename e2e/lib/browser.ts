@@ -35,6 +35,20 @@ export interface PhonePage {
   errorLines: string[];
   /** Uncaught errors in the page. */
   pageErrors: string[];
+  /**
+   * Every other console error or warning in the page (React's, the browser's own such as a
+   * failed load). `onPhone` fails a test that leaves any here: a test that expects one takes it
+   * out with `takeLines` and asserts it.
+   */
+  consoleLines: string[];
+}
+
+/** Removes from `lines` those matching `pattern` and gives them back, to be asserted. */
+export function takeLines(lines: string[], pattern: RegExp): string[] {
+  const taken = lines.filter((l) => pattern.test(l));
+  const kept = lines.filter((l) => !pattern.test(l));
+  lines.splice(0, lines.length, ...kept);
+  return taken;
 }
 
 /** A fresh phone-sized page (375 × 667, scale 2, touch) on the app at `route`. */
@@ -51,19 +65,29 @@ export async function openPhone(route = '/'): Promise<PhonePage> {
   const page = await context.newPage();
   const errorLines: string[] = [];
   const pageErrors: string[] = [];
+  const consoleLines: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('[hsj] ')) errorLines.push(m.text().slice(6));
+    const type = m.type();
+    if (type !== 'error' && type !== 'warning') return;
+    if (type === 'error' && m.text().startsWith('[hsj] ')) errorLines.push(m.text().slice(6));
+    else consoleLines.push(`${type}: ${m.text()} (${m.location().url || 'page'})`);
   });
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.goto(new URL(route, BASE_URL).toString());
-  return { context, page, errorLines, pageErrors };
+  return { context, page, errorLines, pageErrors, consoleLines };
 }
 
 /** Runs `run` on a fresh phone page at `route` and closes the page's context afterwards. */
 export async function onPhone<T>(route: string, run: (phone: PhonePage) => Promise<T>): Promise<T> {
   const phone = await openPhone(route);
   try {
-    return await run(phone);
+    const result = await run(phone);
+    // A green run is quiet: what the test did not expect fails it.
+    const unexpected = [...phone.consoleLines, ...phone.pageErrors.map((e) => `uncaught: ${e}`)];
+    if (unexpected.length > 0) {
+      throw new Error(`unexpected console lines on ${route}:\n${unexpected.join('\n')}`);
+    }
+    return result;
   } finally {
     await phone.context.close();
   }
