@@ -37,18 +37,14 @@ export interface PhonePage {
   pageErrors: string[];
   /**
    * Every other console error or warning in the page (React's, the browser's own such as a
-   * failed load). `onPhone` fails a test that leaves any here: a test that expects one takes it
-   * out with `takeLines` and asserts it.
+   * failed load) that no `expectConsole` took. `onPhone` fails a test that leaves any here.
    */
   consoleLines: string[];
-}
-
-/** Removes from `lines` those matching `pattern` and gives them back, to be asserted. */
-export function takeLines(lines: string[], pattern: RegExp): string[] {
-  const taken = lines.filter((l) => pattern.test(l));
-  const kept = lines.filter((l) => !pattern.test(l));
-  lines.splice(0, lines.length, ...kept);
-  return taken;
+  /**
+   * For a test that expects such lines: those matching `pattern`, from the page's start and from
+   * now on, go into the list returned instead, for the test to assert.
+   */
+  expectConsole(pattern: RegExp): string[];
 }
 
 /** A fresh phone-sized page (375 × 667, scale 2, touch) on the app at `route`. */
@@ -66,15 +62,26 @@ export async function openPhone(route = '/'): Promise<PhonePage> {
   const errorLines: string[] = [];
   const pageErrors: string[] = [];
   const consoleLines: string[] = [];
+  const expected: { pattern: RegExp; lines: string[] }[] = [];
   page.on('console', (m) => {
     const type = m.type();
     if (type !== 'error' && type !== 'warning') return;
-    if (type === 'error' && m.text().startsWith('[hsj] ')) errorLines.push(m.text().slice(6));
-    else consoleLines.push(`${type}: ${m.text()} (${m.location().url || 'page'})`);
+    if (type === 'error' && m.text().startsWith('[hsj] ')) {
+      errorLines.push(m.text().slice(6));
+    } else {
+      const line = `${type}: ${m.text()} (${m.location().url || 'page'})`;
+      (expected.find((e) => e.pattern.test(line))?.lines ?? consoleLines).push(line);
+    }
   });
   page.on('pageerror', (e) => pageErrors.push(e.message));
+  const expectConsole = (pattern: RegExp): string[] => {
+    const lines = consoleLines.filter((l) => pattern.test(l));
+    consoleLines.splice(0, consoleLines.length, ...consoleLines.filter((l) => !pattern.test(l)));
+    expected.push({ pattern, lines });
+    return lines;
+  };
   await page.goto(new URL(route, BASE_URL).toString());
-  return { context, page, errorLines, pageErrors, consoleLines };
+  return { context, page, errorLines, pageErrors, consoleLines, expectConsole };
 }
 
 /** Runs `run` on a fresh phone page at `route` and closes the page's context afterwards. */
