@@ -14,8 +14,9 @@ export function collectDebugLines(lines: string[] = []): string[] {
 }
 
 /**
- * For a whole test file: before each test, the app's own lines off the console, its debug lines land in the
- * returned list (emptied first), optionally with fake timers; all restored after each test.
+ * For a whole test file: before each test, the app's own lines off the console and its debug
+ * lines in the returned list (emptied first), optionally with fake timers; all restored after
+ * each test.
  */
 export function debugLinesEachTest({ fakeTimers = false } = {}): string[] {
   const lines: string[] = [];

@@ -8,8 +8,9 @@ export interface LogEntry {
 }
 
 /**
- * Records every Logger.e call and every console.error line (kept off the console) until `restore`. The
- * console text is what a developer would finally see, so secrets are checked against it.
+ * Records every Logger.e call and every console.error line of the logger (kept off the console)
+ * until `restore`. The console text is what a developer would finally see, so secrets are
+ * checked against it.
  */
 export function captureLogs() {
   const logger = jest.spyOn(Logger, 'e');
