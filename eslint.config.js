@@ -40,8 +40,17 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // Node-side code (scripts, stand-in server, tests harness) may print.
-    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.js', 'src/util/logger.ts'],
+    // Node-side code (scripts, stand-in server, tests harness) may print; the Jest helpers of
+    // src/test/ hand the console lines they do not take on to the set-up's handler.
+    files: [
+      'scripts/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      '*.js',
+      'src/util/logger.ts',
+      'src/test/**',
+    ],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
   },

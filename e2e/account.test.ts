@@ -81,8 +81,10 @@ test('a refused sign-in shows the server message in a red toast and stays on the
 });
 
 test('offline, a sign-in shows "-1 ：请检查网络" near the bottom and sends nothing', async () => {
-  await onPhone('/signin', async ({ page, context }) => {
+  await onPhone('/signin', async ({ page, context, expectConsole }) => {
     await field(page, '请输入手机号').waitFor();
+    // Offline, the browser says so of each picture the pages built in the background ask for.
+    const offline = expectConsole(/net::ERR_INTERNET_DISCONNECTED/);
     let sent = 0;
     page.on('request', (r) => {
       if (r.url().includes('/api/')) sent++;
@@ -93,5 +95,9 @@ test('offline, a sign-in shows "-1 ：请检查网络" near the bottom and sends
     assert.ok(toast.centerY > 667 - 140, `near the bottom, got ${toast.centerY}`);
     await screenshot(page, 'signin-offline');
     assert.equal(sent, 0);
+    assert.deepEqual(
+      offline.filter((l) => !/\.png\)$/.test(l)),
+      [],
+    );
   });
 });

@@ -191,8 +191,10 @@ test('a drag on the banner moves the banner, not the categories', async () => {
 });
 
 test('with every request failing, the home tab shows one message', async () => {
-  await onPhone('/', async ({ page }) => {
+  await onPhone('/', async ({ page, expectConsole }) => {
     await page.getByRole('tab', { name: '推荐' }).first().waitFor();
+    // The browser notes each failed answer.
+    const failed = expectConsole(/status of 500/);
     await page.route('**/api/**', (route) =>
       route.fulfill({
         status: 500,
@@ -214,6 +216,8 @@ test('with every request failing, the home tab shows one message', async () => {
       '/api/Index/goodsCate',
     ]);
     assert.deepEqual(await page.getByRole('alert').allTextContents(), ['服务器错误']);
+    const paths = failed.map((l) => new URL(/\((\S+)\)$/.exec(l)![1]).pathname);
+    assert.deepEqual(paths.sort(), ['/api/Ads/index', '/api/Index/blocks', '/api/Index/goodsCate']);
     await screenshot(page, 'home-failed');
   });
 });

@@ -108,8 +108,10 @@ for (const { how, address, ready, back } of WAYS_BACK) {
 }
 
 test('a network picture that cannot be loaded leaves the pale box with its picture icon', async () => {
-  await onPhone('/', async ({ page }) => {
-    // Every sample avatar is the placeholder picture: make it unreachable.
+  await onPhone('/', async ({ page, expectConsole }) => {
+    // Every sample avatar is the placeholder picture: make it unreachable. The browser notes
+    // each refused load.
+    const refused = expectConsole(/ERR_CONNECTION_REFUSED/);
     await page.route('**/static/placeholder.png', (route) => route.abort('connectionrefused'));
     await page.getByRole('tab', { name: '消息' }).click();
     const boxes = page.getByTestId('image-error');
@@ -120,6 +122,11 @@ test('a network picture that cannot be loaded leaves the pale box with its pictu
       icon: el.querySelector('svg path')?.getAttribute('fill'),
     }));
     assert.deepEqual(look, { background: 'rgb(241, 248, 255)', icon: '#d3e2f5ff' });
+    assert.ok(refused.length > 0);
+    assert.deepEqual(
+      refused.filter((l) => !l.includes('/static/placeholder.png')),
+      [],
+    );
     await screenshot(page, 'image-error');
   });
 });

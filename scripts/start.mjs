@@ -29,8 +29,10 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'],
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 
-// `npm start` runs this script under `sh -c`, and a SIGTERM to npm stops npm and the shell but
-// reaches no further: this process is handed to init. A changed parent means we were left behind.
+// `npm start` runs this script under `sh -c`; its `exec` makes this process the shell's, so the
+// SIGINT or SIGTERM npm passes on to its child reaches us (a waiting shell would keep a SIGINT to
+// itself). Run any other way, under a shell that is stopped or with npm killed outright, this
+// process is handed to init: a changed parent means we were left behind.
 const parent = process.ppid;
 setInterval(() => {
   if (process.ppid !== parent) child.kill('SIGTERM');

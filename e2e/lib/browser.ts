@@ -35,6 +35,16 @@ export interface PhonePage {
   errorLines: string[];
   /** Uncaught errors in the page. */
   pageErrors: string[];
+  /**
+   * Every other console error or warning in the page (React's, the browser's own such as a
+   * failed load) that no `expectConsole` took. `onPhone` fails a test that leaves any here.
+   */
+  consoleLines: string[];
+  /**
+   * For a test that expects such lines: those matching `pattern`, from the page's start and from
+   * now on, go into the list returned instead, for the test to assert.
+   */
+  expectConsole(pattern: RegExp): string[];
 }
 
 /** A fresh phone-sized page (375 × 667, scale 2, touch) on the app at `route`. */
@@ -51,19 +61,40 @@ export async function openPhone(route = '/'): Promise<PhonePage> {
   const page = await context.newPage();
   const errorLines: string[] = [];
   const pageErrors: string[] = [];
+  const consoleLines: string[] = [];
+  const expected: { pattern: RegExp; lines: string[] }[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('[hsj] ')) errorLines.push(m.text().slice(6));
+    const type = m.type();
+    if (type !== 'error' && type !== 'warning') return;
+    if (type === 'error' && m.text().startsWith('[hsj] ')) {
+      errorLines.push(m.text().slice(6));
+    } else {
+      const line = `${type}: ${m.text()} (${m.location().url || 'page'})`;
+      (expected.find((e) => e.pattern.test(line))?.lines ?? consoleLines).push(line);
+    }
   });
   page.on('pageerror', (e) => pageErrors.push(e.message));
+  const expectConsole = (pattern: RegExp): string[] => {
+    const lines = consoleLines.filter((l) => pattern.test(l));
+    consoleLines.splice(0, consoleLines.length, ...consoleLines.filter((l) => !pattern.test(l)));
+    expected.push({ pattern, lines });
+    return lines;
+  };
   await page.goto(new URL(route, BASE_URL).toString());
-  return { context, page, errorLines, pageErrors };
+  return { context, page, errorLines, pageErrors, consoleLines, expectConsole };
 }
 
 /** Runs `run` on a fresh phone page at `route` and closes the page's context afterwards. */
 export async function onPhone<T>(route: string, run: (phone: PhonePage) => Promise<T>): Promise<T> {
   const phone = await openPhone(route);
   try {
-    return await run(phone);
+    const result = await run(phone);
+    // A green run is quiet: what the test did not expect fails it.
+    const unexpected = [...phone.consoleLines, ...phone.pageErrors.map((e) => `uncaught: ${e}`)];
+    if (unexpected.length > 0) {
+      throw new Error(`unexpected console lines on ${route}:\n${unexpected.join('\n')}`);
+    }
+    return result;
   } finally {
     await phone.context.close();
   }

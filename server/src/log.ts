@@ -113,11 +113,19 @@ export function prettyLine(json: string, colour = false): string {
   return stack ? `${head}\n${stack}\n` : `${head}\n`;
 }
 
+/**
+ * Fastify's own pair of lines per request is replaced by one line of ours (`logRequests`), and
+ * its "Server listening at" lines (one per address) by the one line main.ts prints, in the one
+ * format start scripts wait for.
+ */
+class OwnLines extends LogController {
+  override serverListening(): void {}
+}
+
 /** Fastify's logger settings for a format; the request lines come from `logRequests`. */
 export function loggerOptions(format: LogFormat | false): Partial<FastifyServerOptions> {
   if (format === false) return { logger: false };
-  // Fastify's own pair of lines per request is replaced by one line of ours.
-  const logController = new LogController({ disableRequestLogging: true });
+  const logController = new OwnLines({ disableRequestLogging: true });
   if (format === 'json') return { logger: { level: 'info' }, logController };
   const colour = process.stdout.isTTY === true;
   const stream = { write: (json: string) => void process.stdout.write(prettyLine(json, colour)) };

@@ -263,7 +263,11 @@ describe('entry point', () => {
     server.child.kill('SIGTERM');
     assert.equal(await server.exited, 0);
     const output = server.output();
-    assert.equal(output.match(/listening on http:\/\//g)?.length, 1);
+    // One line says where it listens, in the one format start scripts wait for.
+    assert.deepEqual(
+      output.split('\n').filter((line) => /listening/i.test(line)),
+      [`listening on ${server.base}`],
+    );
     const smsLines = output.split('\n').filter((line) => line.includes('SMS code'));
     assert.equal(smsLines.length, 1, output);
     assert.match(smsLines[0], new RegExp(`>>> SMS code for ${mobile}: ${code} <<<`));
@@ -300,6 +304,10 @@ describe('entry point', () => {
       .split('\n')
       .filter((line) => !line.startsWith('listening on'));
     for (const line of lines) assert.doesNotThrow(() => JSON.parse(line), line);
+    assert.deepEqual(
+      output.split('\n').filter((line) => /listening/i.test(line)),
+      [`listening on ${server.base}`],
+    );
     const parsed = lines.map((line) => JSON.parse(line) as { url?: string; smsCode?: unknown });
     assert.deepEqual(
       parsed.filter((line) => line.url).map((line) => line.url),

@@ -66,6 +66,28 @@ function childrenOf(pid: number): number[] {
   return fs.readFileSync(file, 'utf8').split(/\s+/).filter(Boolean).map(Number);
 }
 
+/** Every process below `pid`. */
+function descendantsOf(pid: number): number[] {
+  return childrenOf(pid).flatMap((child) => [child, ...descendantsOf(child)]);
+}
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Those of `pids` still running after up to 10 s. */
+async function stillRunning(pids: number[]): Promise<number[]> {
+  for (let i = 0; i < 100 && pids.some(alive); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return pids.filter(alive);
+}
+
 describe('npm start', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hesuiji-start-'));
   const leftovers: number[] = [];
@@ -81,10 +103,14 @@ describe('npm start', () => {
   });
 
   // [how the start script goes, the process that is signalled, the signal]
-  const cases: [string, 'script' | 'shell', NodeJS.Signals][] = [
+  const cases: [string, 'script' | 'shell' | 'npm', NodeJS.Signals][] = [
     ['killed outright', 'script', 'SIGKILL'],
     ['stopped by its process id', 'script', 'SIGTERM'],
     ['left behind when the shell npm runs it in is stopped', 'shell', 'SIGTERM'],
+    // `kill -INT` and `kill` of `npm start`'s own process id, as a person or a script does it
+    // without a terminal (no signal to the whole process group, as Ctrl+C sends).
+    ['npm start itself is sent SIGINT', 'npm', 'SIGINT'],
+    ['npm start itself is sent SIGTERM', 'npm', 'SIGTERM'],
   ];
   for (const [what, target, signal] of cases) {
     it(`takes the server down with it when ${what}`, async () => {
@@ -94,16 +120,26 @@ describe('npm start', () => {
       };
       // `npm start` runs the script as `sh -c "node scripts/start.mjs"`.
       const started =
-        target === 'shell'
-          ? run('sh', ['-c', `"${process.execPath}" scripts/start.mjs; :`], env)
-          : run(process.execPath, ['scripts/start.mjs'], env);
+        target === 'npm'
+          ? run('npm', ['start'], env)
+          : target === 'shell'
+            ? run('sh', ['-c', `"${process.execPath}" scripts/start.mjs; :`], env)
+            : run(process.execPath, ['scripts/start.mjs'], env);
       const url = await readyUrl(started);
-      const shellPid = started.child.pid ?? 0;
-      const scriptPid = target === 'shell' ? childrenOf(shellPid)[0] : shellPid;
-      leftovers.push(scriptPid, ...childrenOf(scriptPid));
+      const signalled = started.child.pid ?? 0;
+      const below = descendantsOf(signalled);
+      leftovers.push(...below);
 
-      process.kill(shellPid, signal);
+      process.kill(signalled, signal);
       assert.equal(await goesAway(url), true, `${url} still answers:\n${started.output()}`);
+      if (target === 'npm') {
+        const code = await Promise.race([
+          started.exited,
+          new Promise((resolve) => setTimeout(() => resolve('still running'), 10_000)),
+        ]);
+        assert.notEqual(code, 'still running', 'npm start did not stop');
+        assert.deepEqual(await stillRunning(below), [], 'every process npm start ran has stopped');
+      }
     });
   }
 });

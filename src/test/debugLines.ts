@@ -1,10 +1,12 @@
+import { appErrorLines } from './logs';
+
 /**
- * Silences the console for one test and collects the debug lines the app writes (without the
- * logger's marker) into `lines`. Restored by `jest.restoreAllMocks()`.
+ * Takes the app's own lines off the console for one test and collects the debug lines it writes
+ * (without the logger's marker) into `lines`; any other error or warning still fails the test.
+ * Restored by `jest.restoreAllMocks()`.
  */
 export function collectDebugLines(lines: string[] = []): string[] {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  appErrorLines();
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
     lines.push(String(line).replace('[hsj] ', ''));
   });
@@ -12,8 +14,9 @@ export function collectDebugLines(lines: string[] = []): string[] {
 }
 
 /**
- * For a whole test file: before each test, a silenced console whose debug lines land in the
- * returned list (emptied first), optionally with fake timers; all restored after each test.
+ * For a whole test file: before each test, the app's own lines off the console and its debug
+ * lines in the returned list (emptied first), optionally with fake timers; all restored after
+ * each test.
  */
 export function debugLinesEachTest({ fakeTimers = false } = {}): string[] {
   const lines: string[] = [];

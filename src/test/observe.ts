@@ -1,6 +1,6 @@
 /** What the networking tests watch: log lines and toasts. */
 import { currentToasts, type ShownToast } from '@/util/toastQueue';
-import { Logger } from '@/util/logger';
+import { LOG_MARKER, Logger } from '@/util/logger';
 
 export interface LogEntry {
   tag: string | undefined;
@@ -8,12 +8,17 @@ export interface LogEntry {
 }
 
 /**
- * Records every Logger.e call and every console.error line (silenced) until `restore`. The
- * console text is what a developer would finally see, so secrets are checked against it.
+ * Records every Logger.e call and every console.error line of the logger (kept off the console)
+ * until `restore`. The console text is what a developer would finally see, so secrets are
+ * checked against it.
  */
 export function captureLogs() {
   const logger = jest.spyOn(Logger, 'e');
-  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const unexpected = console.error;
+  // Only the logger's lines are expected: anything else still fails the test.
+  const consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith(`${LOG_MARKER} `)) unexpected(...args);
+  });
   return {
     entries(): LogEntry[] {
       return logger.mock.calls.map(([tag, message]) => ({ tag, message: String(message) }));

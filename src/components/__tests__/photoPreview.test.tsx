@@ -6,8 +6,10 @@ import { navigationRef, pushNamed } from '@/routes/navigator';
 import type { RouteArgs } from '@/routes/types';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderApp, renderRoute } from '@/test/renderRoute';
+import { previewParamsNoteEachTest } from '@/test/logs';
 
 const debugLines = debugLinesEachTest({ fakeTimers: true });
+previewParamsNoteEachTest();
 
 const URL = 'http://127.0.0.1:9/static/placeholder.png';
 const pictures = (n: number) => Array.from({ length: n }, () => URL);
@@ -142,7 +144,7 @@ describe('photo preview', () => {
       expect([icon.props.width, icon.props.height]).toEqual([20, 20]);
       expect(broken.findByType(Path).props.fill).toBe('#bdbdbdff');
     } finally {
-      Dimensions.set({ window });
+      act(() => Dimensions.set({ window }));
     }
   });
 

@@ -1,3 +1,5 @@
+import { appErrorLines } from '@/test/logs';
+
 /** What start-up did, in order. */
 let mockSteps: string[] = [];
 let mockAnswerOrientation: () => void = () => undefined;
@@ -57,8 +59,11 @@ function withFreshStart(
   });
 }
 
+/** The app logger's error lines: the first push is logged, and the home tab's requests fail. */
+let errorLines: string[] = [];
 beforeEach(() => {
   mockSteps = [];
+  errorLines = appErrorLines();
 });
 
 describe('start-up', () => {
@@ -77,6 +82,7 @@ describe('start-up', () => {
         'orientation answered',
         'status bar set',
       ]);
+      expect(errorLines).toContain('启动页: /');
     }));
 
   it('shows the root in its first frame when the answer came before it, and asks only once', () =>
@@ -88,5 +94,6 @@ describe('start-up', () => {
       await screen.findAllByRole('tab', { name: '首页' });
       expect(mockSteps.filter((s) => s === 'orientation asked')).toHaveLength(1);
       expect(mockSteps.filter((s) => s === 'status bar set')).toHaveLength(1);
+      expect(errorLines.filter((l) => l === '启动页: /')).toHaveLength(1);
     }));
 });

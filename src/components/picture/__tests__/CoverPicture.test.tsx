@@ -31,13 +31,20 @@ describe('a cover picture in the browser', () => {
   });
 
   it('stays hidden until the element has loaded, then fades in and says so once', () => {
-    const onLoad = jest.fn();
-    const onError = jest.fn();
-    render(<CoverPicture uri="/static/a.png" onLoad={onLoad} onError={onError} />);
-    expect(shown()).toBe(false);
-    act(() => imgElement().props.onLoad());
-    expect(shown()).toBe(true);
-    expect([onLoad.mock.calls.length, onError.mock.calls.length]).toEqual([1, 0]);
+    // The fade runs on timers: it is played to its end here rather than after the test.
+    jest.useFakeTimers();
+    try {
+      const onLoad = jest.fn();
+      const onError = jest.fn();
+      render(<CoverPicture uri="/static/a.png" onLoad={onLoad} onError={onError} />);
+      expect(shown()).toBe(false);
+      act(() => imgElement().props.onLoad());
+      expect(shown()).toBe(true);
+      act(() => jest.runAllTimers());
+      expect([onLoad.mock.calls.length, onError.mock.calls.length]).toEqual([1, 0]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('passes a failed load on and stays hidden', () => {

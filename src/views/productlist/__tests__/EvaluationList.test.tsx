@@ -7,8 +7,10 @@ import { navigationRef } from '@/routes/navigator';
 import { atScrollEnd, evaluationRows } from '@/views/productlist/evaluation/rows';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
+import { previewParamsNoteEachTest } from '@/test/logs';
 
 const debugLines = debugLinesEachTest({ fakeTimers: true });
+previewParamsNoteEachTest();
 
 function openList() {
   return renderRoute(

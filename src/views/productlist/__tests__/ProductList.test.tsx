@@ -6,6 +6,7 @@ import type { RouteArgs } from '@/routes/types';
 import { renderRoute } from '@/test/renderRoute';
 import { recordToasts } from '@/test/toastLog';
 import { animateOnJs } from '@/test/animations';
+import { appErrorLines } from '@/test/logs';
 
 /** A debug-console line and how many pages were stacked when it was written. */
 interface DebugLine {
@@ -22,7 +23,7 @@ beforeEach(() => {
   animateOnJs({ spring: true });
   debug = [];
   toasts = recordToasts();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  appErrorLines();
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
     debug.push({
       text: String(line).replace('[hsj] ', ''),
@@ -171,7 +172,8 @@ describe('product details page', () => {
     ['宝贝评价(100+) 查看全部', null, '/evaluationList', { pId: 'asdfwefw' }],
   ])('"%s" (debug line %p) opens %s', async (label, line, route, args) => {
     await openProduct({ pId: 'x' });
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    // Async, so that the pushed page's code arrives within the act.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
     expect(stack().at(-1)).toEqual({ name: route, params: args });
     expect(stack()).toHaveLength(3);
     // Written while the product page was still on top.

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/routes/navigator';
 import type { RouteArgs } from '@/routes/types';
@@ -51,7 +51,8 @@ describe('promotion mall', () => {
 
   it('a goods card opens the product page with its pId', async () => {
     await openMall({ type: 'as' });
-    fireEvent.press(screen.getAllByTestId('goods-card')[5]);
+    // Async, so that the pushed page's code arrives within the act.
+    await act(async () => fireEvent.press(screen.getAllByTestId('goods-card')[5]));
     const top = navigationRef.getRootState()!.routes.at(-1);
     expect([top?.name, top?.params]).toEqual(['/productlist', { pId: 'adfsdfwef123' }]);
   });

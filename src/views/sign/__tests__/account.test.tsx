@@ -6,6 +6,7 @@ import { serveAppFrom } from '@/test/fixtureServer';
 import { renderRoute } from '@/test/renderRoute';
 import { recordToasts } from '@/test/toastLog';
 import { Colors } from '@/theme/colors';
+import { appErrorLines } from '@/test/logs';
 
 let toasts: ReturnType<typeof recordToasts>;
 
@@ -13,7 +14,7 @@ const fixture = serveAppFrom();
 beforeEach(() => {
   fixture().received.length = 0;
   toasts = recordToasts();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  appErrorLines();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -109,13 +110,14 @@ describe('password sign-in', () => {
     press('登录');
     await toastWith('登录成功');
     act(() => navigationRef.goBack());
-    await new Promise((r) => setTimeout(r, 400));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(stack().map(([n]) => n)).toEqual(['/']);
   });
 
   it('links to sign-up and SMS sign-in', async () => {
     await openPage('/signin', '登录');
-    press('注册');
+    // Async, so that the pushed page's code arrives within the act.
+    await act(async () => press('注册'));
     expect(stack().map(([n]) => n)).toEqual(['/', '/signin', '/signup']);
   });
 });

@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RouteName } from '@/routes/routeNames';
 import { serveAppFrom } from '@/test/fixtureServer';
 import { renderRoute } from '@/test/renderRoute';
+import { appErrorLines } from '@/test/logs';
 
 const fixture = serveAppFrom();
 beforeEach(() => {
   fixture().received.length = 0;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  appErrorLines();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -61,12 +61,14 @@ describe('Tabs', () => {
   });
 
   it.each([
-    [{ ind: 0 }, '首页'],
-    [{ ind: 3 }, '我的'],
-    [{}, '首页'],
-  ])('opens on the tab given by %o', (args, label) => {
+    [{ ind: 0 }, '首页', 'home'],
+    [{ ind: 3 }, '我的', 'my'],
+    [{}, '首页', 'home'],
+  ])('opens on the tab given by %o, showing its page', async (args, label, page) => {
     renderTabs(args);
     expect(selectedTab()).toBe(label);
+    // A later tab's code may still be on its way.
+    expect(await screen.findByRole('button', { name: `${page}+1` })).toBeTruthy();
   });
 
   it('keeps each page and its state across tab switches, building it once', async () => {

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/routes/navigator';
 import { renderRoute } from '@/test/renderRoute';
 import { Colors } from '@/theme/colors';
+import { appErrorLines } from '@/test/logs';
 
 function openMembers() {
   return renderRoute(
@@ -44,7 +45,7 @@ function memberRows() {
 
 beforeEach(() => {
   // Each push writes its navigation line; keep them out of the test output.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  appErrorLines();
 });
 afterEach(() => jest.restoreAllMocks());
 

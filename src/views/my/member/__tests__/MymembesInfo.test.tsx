@@ -2,13 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderRoute } from '@/test/renderRoute';
 import { Colors } from '@/theme/colors';
+import { appErrorLines } from '@/test/logs';
 
 const TABS = ['动态', '订单记录', '常买商品'];
 const ROW_IDS = ['dynamic-row', 'record-row', 'goods-row'];
 const PAGE_W = 300;
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  appErrorLines();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,12 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/routes/navigator';
 import { renderRoute } from '@/test/renderRoute';
+import { appErrorLines } from '@/test/logs';
 
 const HINTS = ['请输入名称', '请输入介绍', '请输入姓名', '请输入手机号', '请输入短信验证'];
 const AGREEMENT = '我已阅读并同意《椰朵朵服务协议》和《用户隐私政策》';
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  appErrorLines();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/routes/navigator';
 import { renderRoute } from '@/test/renderRoute';
+import { appErrorLines } from '@/test/logs';
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  appErrorLines();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,9 +3,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/routes/navigator';
 import type { RouteName } from '@/routes/routeNames';
 import { renderRoute } from '@/test/renderRoute';
+import { appErrorLines } from '@/test/logs';
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  appErrorLines();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -83,7 +83,8 @@ describe('personal center', () => {
       fireEvent.press(screen.getByText(label));
     }
     expect(navigationRef.getRootState()!.routes.at(-1)?.name).toBe('/personalCenter');
-    act(() => fireEvent.press(rowNamed('修改密码')));
+    // Async, so that the pushed page's code arrives within the act.
+    await act(async () => fireEvent.press(rowNamed('修改密码')));
     expect(navigationRef.getRootState()!.routes.at(-1)?.name).toBe('/password');
   });
 

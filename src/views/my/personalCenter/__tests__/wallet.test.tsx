@@ -24,7 +24,8 @@ function open(name: RouteName, text: string) {
 describe('wallet', () => {
   it('"充值" opens the withdrawal form', async () => {
     await open('/wallet', '账户余额（元）');
-    act(() => fireEvent.press(screen.getByRole('button', { name: '充值' })));
+    // Async, so that the pushed page's code arrives within the act.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '充值' })));
     expect(stack()).toEqual(['/', '/wallet', '/walletTopup']);
   });
 

@@ -71,7 +71,7 @@ describe('home tab', () => {
     replies['/api/Index/goodsCate'] = reply;
     await renderApp();
     await waitFor(() => expect(hits('/api/Index/goodsCate')).toBe(1));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(categoryTabs()).toEqual([]);
     expect(screen.queryByText('搜索')).toBeNull();
     // The recommend page is not shown either.
@@ -85,7 +85,7 @@ describe('home tab', () => {
     await waitFor(() => expect(categoryTabs()).toHaveLength(3));
     fireEvent.press(screen.getAllByRole('tab', { name: '粮油米面' })[0]);
     await waitFor(() => expect(debugLines).toContain('2'));
-    fireEvent.press(screen.getByRole('tab', { name: '购物车' }));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '购物车' })));
     fireEvent.press(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getAllByRole('tab', { name: '粮油米面', selected: true }).length).toBeGreaterThan(
       0,
@@ -107,7 +107,7 @@ describe('home tab', () => {
     answer();
     await waitFor(() => expect(categoryTabs()).toEqual(['推荐', '生鲜水果']));
     // The first build of the recommend page uses those replies rather than asking again.
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(hits('/api/Ads/index')).toBe(1);
     expect(hits('/api/Index/blocks')).toBe(1);
   });
@@ -124,7 +124,7 @@ describe('home tab', () => {
     await renderApp();
     answer();
     await waitFor(() => expect(categoryTabs()).toEqual(['推荐', '生鲜水果']));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(['/api/Index/goodsCate', '/api/Ads/index', '/api/Index/blocks'].map(hits)).toEqual([
       1, 1, 1,
     ]);
@@ -225,7 +225,7 @@ describe('recommend page', () => {
     replies['/api/Ads/index'] = bannerList(n);
     await renderApp();
     await waitFor(() => expect(hits('/api/Ads/index')).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     const bars = screen.getByTestId('banner-indicator').children;
     expect(bars).toHaveLength(3);
     expect(screen.getAllByTestId('banner-bar-wide')).toHaveLength(1);
@@ -241,7 +241,9 @@ describe('recommend page', () => {
     ['积分商城', '/shoppingMall', { type: 'as' }],
   ])('"%s" writes its name and opens %s', async (label, route, args) => {
     await renderApp();
-    fireEvent.press(await screen.findByRole('button', { name: label }));
+    const block = await screen.findByRole('button', { name: label });
+    // Async, so that the pushed page's code arrives within the act.
+    await act(async () => fireEvent.press(block));
     expect(debugLines).toContain(label);
     const top = navigationRef.getRootState()!.routes.at(-1);
     expect([top?.name, top?.params]).toEqual([route, args]);

@@ -41,7 +41,8 @@ describe('my tab', () => {
     [/^我的店铺$/, '/myshop', undefined],
   ])('%s opens %s', async (name, route, params) => {
     await openMyTab();
-    act(() => fireEvent.press(screen.getByRole('button', { name })));
+    // Async, so that the pushed page's code arrives within the act.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name })));
     expect(topRoute()).toEqual([route, params]);
   });
 
@@ -65,7 +66,7 @@ describe('my tab', () => {
 
   it('the whole vouchers card is one target: its gift column leads to the points page too', async () => {
     await openMyTab();
-    act(() => fireEvent.press(screen.getByText('礼品卷明细')));
+    await act(async () => fireEvent.press(screen.getByText('礼品卷明细')));
     expect(topRoute()).toEqual(['/totalscore', undefined]);
   });
 

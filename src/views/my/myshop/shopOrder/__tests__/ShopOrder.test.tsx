@@ -2,10 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/routes/navigator';
 import { renderRoute } from '@/test/renderRoute';
+import { appErrorLines } from '@/test/logs';
 
 let logged: string[];
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  appErrorLines();
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
     logged.push(String(line));
