@@ -240,11 +240,11 @@ test('on every page, every control shown is in the Tab order', async () => {
       await page.goto(new URL(route, page.url()).toString());
       await settle(page);
       const out = await page.evaluate(() =>
-        [
-          ...document.querySelectorAll<HTMLElement>(
+        Array.from(
+          document.querySelectorAll<HTMLElement>(
             '[role="button"],[role="link"],[role="tab"],[role="radio"],[role="checkbox"],[role="switch"]',
           ),
-        ]
+        )
           .filter((el) => {
             const box = el.getBoundingClientRect();
             return box.width > 0 && box.height > 0 && el.closest('[aria-hidden="true"]') === null;
