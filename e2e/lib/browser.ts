@@ -37,12 +37,12 @@ export interface PhonePage {
   pageErrors: string[];
 }
 
-/** A fresh phone-sized page (375 × 667, scale 2, touch) on the app at `route`. */
-export async function openPhone(route = '/'): Promise<PhonePage> {
+/** A fresh phone-sized page (375 × 667 unless `width` says otherwise, scale 2, touch) at `route`. */
+export async function openPhone(route = '/', { width = 375 } = {}): Promise<PhonePage> {
   const context = await (
     await sharedBrowser()
   ).newContext({
-    viewport: { width: 375, height: 667 },
+    viewport: { width, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -60,8 +60,12 @@ export async function openPhone(route = '/'): Promise<PhonePage> {
 }
 
 /** Runs `run` on a fresh phone page at `route` and closes the page's context afterwards. */
-export async function onPhone<T>(route: string, run: (phone: PhonePage) => Promise<T>): Promise<T> {
-  const phone = await openPhone(route);
+export async function onPhone<T>(
+  route: string,
+  run: (phone: PhonePage) => Promise<T>,
+  options: { width?: number } = {},
+): Promise<T> {
+  const phone = await openPhone(route, options);
   try {
     return await run(phone);
   } finally {
