@@ -427,6 +427,13 @@ describe('log lines', () => {
     expect(entries[2].message).toBe('{"page":3}');
     expect(entries[3].message).toBe('200');
     expect(entries[4].message).toBe('{"code":200,"msg":"ok"}');
+    // As written to the console: each tag's own colon, and no second one.
+    const lines = logs.consoleText().split('\n');
+    expect([lines[0], lines[2], lines[3]]).toEqual([
+      '[hsj] 首页 请求url：/api/Index/blocks',
+      '[hsj] 首页 请求参数: {"page":3}',
+      '[hsj] 首页 返回code: 200',
+    ]);
   });
 
   it('masks credentials in headers, query and nested reply data, but keeps the envelope code', async () => {
