@@ -6,10 +6,12 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
-let browser: Browser | undefined;
+// The launch itself is shared: pages opened side by side must not each start a browser, of which
+// only the last would be closed (the others would keep the test process running).
+let browser: Promise<Browser> | undefined;
 
-async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
       '--disable-gpu',
@@ -24,8 +26,9 @@ async function sharedBrowser(): Promise<Browser> {
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = undefined;
+  await (await launched)?.close();
 }
 
 export interface PhonePage {
