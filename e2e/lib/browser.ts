@@ -6,10 +6,12 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
-let browser: Browser | undefined;
+// The launch itself is shared: pages opened side by side must not each start a browser, of which
+// only the last would be closed (the others would keep the test process running).
+let browser: Promise<Browser> | undefined;
 
-async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
       '--disable-gpu',
@@ -24,8 +26,9 @@ async function sharedBrowser(): Promise<Browser> {
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = undefined;
+  await (await launched)?.close();
 }
 
 export interface PhonePage {
@@ -47,12 +50,12 @@ export interface PhonePage {
   expectConsole(pattern: RegExp): string[];
 }
 
-/** A fresh phone-sized page (375 × 667, scale 2, touch) on the app at `route`. */
-export async function openPhone(route = '/'): Promise<PhonePage> {
+/** A fresh phone-sized page (375 × 667 unless `width` says otherwise, scale 2, touch) at `route`. */
+export async function openPhone(route = '/', { width = 375 } = {}): Promise<PhonePage> {
   const context = await (
     await sharedBrowser()
   ).newContext({
-    viewport: { width: 375, height: 667 },
+    viewport: { width, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -85,8 +88,12 @@ export async function openPhone(route = '/'): Promise<PhonePage> {
 }
 
 /** Runs `run` on a fresh phone page at `route` and closes the page's context afterwards. */
-export async function onPhone<T>(route: string, run: (phone: PhonePage) => Promise<T>): Promise<T> {
-  const phone = await openPhone(route);
+export async function onPhone<T>(
+  route: string,
+  run: (phone: PhonePage) => Promise<T>,
+  options: { width?: number } = {},
+): Promise<T> {
+  const phone = await openPhone(route, options);
   try {
     const result = await run(phone);
     // A green run is quiet: what the test did not expect fails it.

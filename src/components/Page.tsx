@@ -103,6 +103,8 @@ function _body<T>(props: PageFrameProps<T>): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // A view wider than the screen is cut off at the page's edges, as a device does, instead of
+  // widening the document (a browser then scrolls or zooms the whole page sideways).
+  page: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
 });

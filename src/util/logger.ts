@@ -10,7 +10,15 @@ export const DEFAULT_TAG = '禾穗集';
 export const LOG_MARKER = '[hsj]';
 
 function e(tag: string | undefined, message: unknown): void {
-  console.error(`${LOG_MARKER} ${tag ?? DEFAULT_TAG}: ${stringify(message)}`);
+  console.error(`${LOG_MARKER} ${joinTag(tag ?? DEFAULT_TAG)}${stringify(message)}`);
+}
+
+/**
+ * A tag is followed by ": " unless it already ends in a colon of its own (ASCII or full-width,
+ * with or without a space after it): the request tags do, and a second colon read as noise.
+ */
+function joinTag(tag: string): string {
+  return /[:：]\s*$/.test(tag) ? tag : `${tag}: `;
 }
 
 function d(message: unknown): void {

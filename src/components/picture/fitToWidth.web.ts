@@ -22,7 +22,7 @@ export async function fitToWidth(picture: PickedPicture, maxWidth: number): Prom
     if (!context) return picture;
     context.drawImage(img, 0, 0, size.width, size.height);
     const mimeType = picture.mimeType === 'image/png' ? 'image/png' : 'image/jpeg';
-    return { uri: canvas.toDataURL(mimeType), ...size, mimeType };
+    return { ...picture, uri: canvas.toDataURL(mimeType), ...size, mimeType };
   } catch {
     // A picture the browser cannot redraw is kept as it came.
     return picture;

@@ -5,7 +5,7 @@ import type { PickedPicture } from './picked';
 
 export type PictureSource = 'camera' | 'gallery';
 
-export { fittedSize, type PickedPicture } from './picked';
+export { fittedSize, pictureReference, type PickedPicture } from './picked';
 
 /**
  * Asks the camera (rear lens) or the gallery for one picture, at most `maxWidth` wide. Resolves
@@ -34,10 +34,14 @@ export async function pickPicture(
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     // The picker has no largest width of its own: fit the picture afterwards.
-    return await fitToWidth(
-      { uri: asset.uri, width: asset.width, height: asset.height, mimeType: asset.mimeType },
-      maxWidth,
-    );
+    const picked: PickedPicture = {
+      uri: asset.uri,
+      width: asset.width,
+      height: asset.height,
+      mimeType: asset.mimeType,
+    };
+    if (asset.fileName) picked.fileName = asset.fileName;
+    return await fitToWidth(picked, maxWidth);
   } catch {
     return null;
   }

@@ -1,7 +1,7 @@
 import { runChain, type HttpReply, type HttpRequest, type Interceptor } from './Interceptor';
 
 /** Why a request ended without a reply. */
-export type HttpErrorCode = 'ETIMEDOUT' | 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_CANCELED';
+export type HttpErrorCode = 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_CANCELED';
 
 /** A transport failure: no reply was received. */
 export class HttpError extends Error {
@@ -55,28 +55,23 @@ export function requestUri({ baseUrl, path, query }: HttpRequest): string {
 }
 
 /**
- * Sends one request over XMLHttpRequest (in browsers and in React Native alike) with the two
- * limits of the request, measured the same way on every platform:
- *
- * - connect limit: the server must begin its answer in time. XMLHttpRequest never says when the
- *   connection is up, so it counts as made once the answer's head or first bytes arrive. The
- *   price: a server that accepts the connection but is slow to start answering is treated like
- *   one that cannot be reached (HttpUtil turns the limit off in browsers for that reason).
- * - receive limit: no data for that long ends the request; every bit of the answer restarts it.
- *   XMLHttpRequest's own timeout would count the whole exchange instead.
+ * Sends one request over XMLHttpRequest (in browsers and in React Native alike). One limit bounds
+ * it, measured the same way on every platform: no data for the receive window ends the request,
+ * and every bit of the answer restarts the window. XMLHttpRequest's own timeout would count the
+ * whole exchange instead. There is no separate connect limit: XMLHttpRequest says nothing between
+ * sending a request and the first bytes of its answer, so such a limit would also give up on a
+ * server that is connected and merely slow to answer.
  */
 export function sendRequest(request: HttpRequest): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    const { connectTimeoutMs, receiveTimeoutMs, signal } = request;
-    let connectTimer: ReturnType<typeof setTimeout> | undefined;
+    const { receiveTimeoutMs, signal } = request;
     let receiveTimer: ReturnType<typeof setTimeout> | undefined;
     let settled = false;
 
     const settle = (error?: HttpError) => {
       if (settled) return;
       settled = true;
-      clearTimeout(connectTimer);
       clearTimeout(receiveTimer);
       signal?.removeEventListener('abort', cancel);
       if (!error) {
@@ -98,9 +93,7 @@ export function sendRequest(request: HttpRequest): Promise<HttpReply> {
       );
     };
     const answering = () => {
-      if (settled) return;
-      clearTimeout(connectTimer);
-      armReceiveTimer();
+      if (!settled) armReceiveTimer();
     };
 
     xhr.open(request.method, requestUri(request));
@@ -119,12 +112,6 @@ export function sendRequest(request: HttpRequest): Promise<HttpReply> {
 
     if (signal?.aborted) return cancel();
     signal?.addEventListener('abort', cancel);
-    if (connectTimeoutMs > 0) {
-      connectTimer = setTimeout(
-        () => fail(`connect timeout of ${connectTimeoutMs}ms exceeded`, 'ETIMEDOUT'),
-        connectTimeoutMs,
-      );
-    }
     armReceiveTimer();
     xhr.send(request.body ?? null);
   });
@@ -134,7 +121,6 @@ export interface HttpClientOptions {
   baseUrl: string;
   /** Sent with every request. */
   headers?: Readonly<Record<string, string>>;
-  connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
   /** Run in this order for requests, replies and errors alike. */
   interceptors?: readonly Interceptor[];
@@ -148,14 +134,12 @@ export class HttpClient {
   readonly baseUrl: string;
   /** Sent with every request from now on. */
   readonly headers: Record<string, string>;
-  readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
   readonly interceptors: readonly Interceptor[];
 
   constructor(options: HttpClientOptions) {
     this.baseUrl = options.baseUrl;
     this.headers = { ...options.headers };
-    this.connectTimeoutMs = options.connectTimeoutMs ?? 0;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? 0;
     this.interceptors = options.interceptors ?? [];
   }
@@ -179,7 +163,6 @@ export class HttpClient {
   prepare(request: Pick<HttpRequest, 'method' | 'path'> & Partial<HttpRequest>): HttpRequest {
     return {
       baseUrl: this.baseUrl,
-      connectTimeoutMs: this.connectTimeoutMs,
       receiveTimeoutMs: this.receiveTimeoutMs,
       ...request,
       headers: { ...this.headers, ...request.headers },

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { DialogUtil } from '@/components/dialog_util';
 import { Config } from '@/config';
 import { Logger } from '@/util/logger';
@@ -13,24 +11,18 @@ import { describeError, LoggerInterceptor } from './LoggerInterceptor';
 export interface HttpUtilOptions {
   /** Scheme and host; request paths are appended to it. */
   baseUrl?: string;
-  /** How long the server has to start answering (devices only: see connectLimitFor). */
-  connectTimeoutMs?: number;
   /** How long a request may go without receiving data. */
   receiveTimeoutMs?: number;
 }
 
-const DEFAULTS = { connectTimeoutMs: 5000, receiveTimeoutMs: 100000 } as const;
-
 /**
- * The connect limit the client applies on this platform. A browser's XMLHttpRequest says nothing
- * between sending a request and the first bytes of its answer, so there a connect limit would
- * also give up on a server that is connected and merely slow to answer (an SMS send taking 6 s,
- * which the user would then repeat and get a second code). On the web the receive window alone
- * bounds the wait, which still ends a server that cannot be reached; devices keep both limits.
+ * The one limit on every platform. The 5 s connect limit is not applied, on devices as in
+ * browsers: XMLHttpRequest (React Native's included) cannot tell a connection being made from a
+ * connected server that has not answered yet, so that limit would also fail a slow SMS send at
+ * 5 s, silently, and the user would tap again and get a second code. The receive window still
+ * ends a request to a server that cannot be reached or never answers.
  */
-export function connectLimitFor(os: typeof Platform.OS, connectTimeoutMs: number): number {
-  return os === 'web' ? 0 : connectTimeoutMs;
-}
+const DEFAULTS = { receiveTimeoutMs: 100000 } as const;
 
 let overrides: HttpUtilOptions = {};
 
@@ -38,10 +30,6 @@ let overrides: HttpUtilOptions = {};
 function clientOptions(options: HttpUtilOptions): HttpClientOptions {
   return {
     baseUrl: options.baseUrl ?? overrides.baseUrl ?? Config.baseUrl,
-    connectTimeoutMs: connectLimitFor(
-      Platform.OS,
-      options.connectTimeoutMs ?? overrides.connectTimeoutMs ?? DEFAULTS.connectTimeoutMs,
-    ),
     receiveTimeoutMs:
       options.receiveTimeoutMs ?? overrides.receiveTimeoutMs ?? DEFAULTS.receiveTimeoutMs,
     // The content type goes on GETs too: the server expects it on every request. Accept is

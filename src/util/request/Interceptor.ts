@@ -20,8 +20,6 @@ export interface HttpRequest {
   body?: string;
   /** Per-request options for the interceptors, e.g. `{ refresh: true }` to skip the cache. */
   extra?: Readonly<Record<string, unknown>>;
-  /** The server must begin its answer within this time; 0 turns the limit off. */
-  connectTimeoutMs: number;
   /** No data for this long ends the request; 0 turns the limit off. */
   receiveTimeoutMs: number;
   signal?: AbortSignal;

@@ -221,7 +221,6 @@ describe('on the wire', () => {
     });
     const util = new HttpUtil('慢请求', false, {
       baseUrl: server.baseUrl,
-      connectTimeoutMs: 150,
       receiveTimeoutMs: 250,
     });
     await expect(util.get('/trickle')).resolves.toEqual({ code: 200, msg: 'ok', data: [1, 2, 3] });
@@ -235,11 +234,11 @@ const NETWORK_ERROR =
 describe('transport failures', () => {
   it.each([
     {
-      name: 'a server that never starts answering hits the connect timeout',
+      name: 'a server that never starts answering hits the receive timeout',
       handler: (() => undefined) as FixtureHandler,
-      timeouts: { connectTimeoutMs: 150, receiveTimeoutMs: 5000 },
-      error: /ETIMEDOUT.*connect timeout of 150ms exceeded/,
-      minMs: 140,
+      timeouts: { receiveTimeoutMs: 300 },
+      error: /ECONNABORTED.*timeout of 300ms exceeded/,
+      minMs: 290,
     },
     {
       name: 'an answer that stalls hits the receive timeout',
@@ -247,8 +246,8 @@ describe('transport failures', () => {
         response.writeHead(200, { 'content-type': 'application/json' });
         response.write('{"code":');
       }) as FixtureHandler,
-      timeouts: { connectTimeoutMs: 150, receiveTimeoutMs: 400 },
-      error: /timeout of 400ms exceeded/,
+      timeouts: { receiveTimeoutMs: 400 },
+      error: /ECONNABORTED.*timeout of 400ms exceeded/,
       minMs: 390,
     },
   ])(
@@ -317,49 +316,40 @@ describe('a server slow to begin its answer', () => {
     };
   }
 
-  it("is answered in the browser after 6 s, with the app's own limits", async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+  const PLATFORMS = ['web', 'android', 'ios'] as const;
+
+  it("is answered after 6 s on every platform, with the app's own limits", async () => {
     server.handle(answerAfter(6000));
-    const util = new HttpUtil('短信发送', false, { baseUrl: server.baseUrl });
-    await expect(util.get('/api/Sms/send', { data: { mobile: '13800138000' } })).resolves.toEqual(
-      SENT,
+    // The client reads the platform when it is made: one per platform, all waiting at once.
+    const utils = PLATFORMS.map((os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      return new HttpUtil('短信发送', false, { baseUrl: server.baseUrl });
+    });
+    const shown = watchToasts();
+    const results = await Promise.all(
+      utils.map((util) => util.get('/api/Sms/send', { data: { mobile: '13800138000' } })),
     );
+    expect(results).toEqual(PLATFORMS.map(() => SENT));
+    expect(server.received).toHaveLength(PLATFORMS.length);
     expect(logs.entries()).toEqual([]);
+    expect(shown()).toEqual([]);
   }, 15_000);
 
-  it.each([
-    { os: 'web' as const, answered: true },
-    { os: 'android' as const, answered: false },
-    { os: 'ios' as const, answered: false },
-  ])(
-    'on $os, answering after 400 ms against a 150 ms connect limit: answered $answered',
-    async ({ os, answered }) => {
+  it.each(PLATFORMS)(
+    'on %s, a server that never answers still ends at the receive timeout',
+    async (os) => {
       jest.replaceProperty(Platform, 'OS', os);
-      server.handle(answerAfter(400));
-      const util = new HttpUtil('短信发送', false, {
+      server.handle(() => undefined);
+      const util = new HttpUtil('慢请求', false, {
         baseUrl: server.baseUrl,
-        connectTimeoutMs: 150,
-        receiveTimeoutMs: 5000,
+        receiveTimeoutMs: 300,
       });
-      const result = await util.post('/api/Login/smsLogin', { mobile: 1 });
-      expect(result).toEqual(answered ? SENT : null);
-      expect(logs.tags().includes('短信发送 请求异常: ')).toBe(!answered);
+      const started = Date.now();
+      await expect(util.get('/never')).resolves.toBeNull();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(logs.entries()[0]?.message).toMatch(/timeout of 300ms exceeded/);
     },
   );
-
-  it('in the browser, a server that never answers still ends at the receive timeout', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    server.handle(() => undefined);
-    const util = new HttpUtil('慢请求', false, {
-      baseUrl: server.baseUrl,
-      connectTimeoutMs: 100,
-      receiveTimeoutMs: 300,
-    });
-    const started = Date.now();
-    await expect(util.get('/never')).resolves.toBeNull();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    expect(logs.entries()[0]?.message).toMatch(/timeout of 300ms exceeded/);
-  });
 });
 
 describe('connectivity', () => {
@@ -437,6 +427,13 @@ describe('log lines', () => {
     expect(entries[2].message).toBe('{"page":3}');
     expect(entries[3].message).toBe('200');
     expect(entries[4].message).toBe('{"code":200,"msg":"ok"}');
+    // As written to the console: each tag's own colon, and no second one.
+    const lines = logs.consoleText().split('\n');
+    expect([lines[0], lines[2], lines[3]]).toEqual([
+      '[hsj] 首页 请求url：/api/Index/blocks',
+      '[hsj] 首页 请求参数: {"page":3}',
+      '[hsj] 首页 返回code: 200',
+    ]);
   });
 
   it('masks credentials in headers, query and nested reply data, but keeps the envelope code', async () => {

@@ -1,4 +1,8 @@
-import type { PickedPicture, PictureSource } from '@/components/picture/pickPicture';
+import {
+  type PickedPicture,
+  pictureReference,
+  type PictureSource,
+} from '@/components/picture/pickPicture';
 import { PictureRow } from '@/components/sheet/PictureRow';
 import { Config } from '@/config';
 import { Logger } from '@/util/logger';
@@ -11,7 +15,8 @@ const CAMERA_MARK = 'aaaa=====================';
 export function ShopPortrait() {
   const written = (picked: PickedPicture, source: PictureSource) => {
     if (source === 'camera') Logger.d(CAMERA_MARK);
-    Logger.d(picked);
+    // Named, never written out: on the web a redrawn picture is a data URL of the whole file.
+    Logger.d(pictureReference(picked));
   };
   return (
     <PictureRow

@@ -115,7 +115,7 @@ describe('shop picture', () => {
     ['相机拍照', 'camera', ['aaaa=====================']],
     ['相册选择', 'gallery', []],
   ] as const)(
-    '"%s" picks from the %s, logs the file and keeps the sample',
+    '"%s" picks from the %s, names the file in the log and keeps the sample',
     async (action, source, first) => {
       const launch =
         source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
@@ -128,8 +128,8 @@ describe('shop picture', () => {
       fireEvent.press(screen.getByRole('button', { name: action }));
       await waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
       await settle();
-      expect(lines.slice(0, first.length)).toEqual(first);
-      expect(lines.slice(first.length).join('\n')).toContain('file:///shop.jpg');
+      // The file is named with its size, not written out.
+      expect(lines).toEqual([...first, 'file:///shop.jpg (300 × 200)']);
       expect(screen.getByRole('button', { name: action })).toBeTruthy();
       expect(sample().length).toBeGreaterThan(0);
       expect(picked()).toHaveLength(0);
