@@ -162,4 +162,27 @@ export function tally() {
   };
 }
 
+/**
+ * Starts the crowd: `connections` workers for each of `addresses` attacker addresses, each calling
+ * `step(i, c, n)` (address i from 1, connection c from 0, its nth call) again as soon as the last
+ * call ends. Returns the function that stops them and waits for the calls in flight.
+ */
+export function startCrowd(addresses, connections, step) {
+  let running = true;
+  const workers = [];
+  for (let i = 1; i <= addresses; i += 1) {
+    for (let c = 0; c < connections; c += 1) {
+      workers.push(
+        (async () => {
+          for (let n = 0; running; n += 1) await step(i, c, n);
+        })(),
+      );
+    }
+  }
+  return async () => {
+    running = false;
+    await Promise.all(workers);
+  };
+}
+
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

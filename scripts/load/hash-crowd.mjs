@@ -17,6 +17,7 @@ import {
   scratchServer,
   signInBody,
   sleep,
+  startCrowd,
   tally,
   timed,
 } from './crowd.mjs';
@@ -72,27 +73,16 @@ try {
   const quiet = await honestRuns(3_000);
 
   const crowd = tally();
-  let running = true;
-  const workers = [];
-  for (let i = 1; i <= addresses; i += 1) {
-    for (let c = 0; c < connections; c += 1) {
-      workers.push(
-        (async () => {
-          while (running) {
-            const reply = await request(base, 'POST', '/api/Login/login', {
-              from: attacker(i),
-              body: signInBody(crowdAccounts[i - 1][c % accounts]),
-            });
-            crowd.add(reply);
-          }
-        })(),
-      );
-    }
-  }
+  const stopCrowd = startCrowd(addresses, connections, async (i, c) => {
+    const reply = await request(base, 'POST', '/api/Login/login', {
+      from: attacker(i),
+      body: signInBody(crowdAccounts[i - 1][c % accounts]),
+    });
+    crowd.add(reply);
+  });
   await sleep(1_000);
   const attack = await honestRuns(seconds * 1_000);
-  running = false;
-  await Promise.all(workers);
+  await stopCrowd();
 
   const db = new Database(server.dataFile, { readonly: true });
   const sessions = db

@@ -18,6 +18,7 @@ import {
   sendCode,
   signInBody,
   sleep,
+  startCrowd,
   tally,
   timed,
 } from './crowd.mjs';
@@ -51,15 +52,9 @@ try {
   for (let i = 0; i < 5; i += 1) quietSignIn.push(await ownerSignIn());
 
   const guesses = tally();
-  let running = true;
-  const guessers = [];
-  for (let i = 1; i <= addresses; i += 1) {
-    guessers.push(
-      (async () => {
-        for (let n = 0; running; n += 1) guesses.add(await login(owner, attacker(i), `guess${n}x`));
-      })(),
-    );
-  }
+  const stopGuessers = startCrowd(addresses, 1, async (i, _c, n) =>
+    guesses.add(await login(owner, attacker(i), `guess${n}x`)),
+  );
   await sleep(500);
   const attackSignIn = [];
   const ends = performance.now() + seconds * 1_000;
@@ -67,8 +62,7 @@ try {
     attackSignIn.push(await ownerSignIn());
     await sleep(200);
   }
-  running = false;
-  await Promise.all(guessers);
+  await stopGuessers();
   console.log(`crowd: ${addresses} addresses guessing one owner's password for ${seconds} s`);
   ok =
     report('owner signs in with the password, from their own address', quietSignIn, attackSignIn) &&

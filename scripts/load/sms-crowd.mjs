@@ -16,6 +16,7 @@ import {
   scratchServer,
   sendCode,
   sleep,
+  startCrowd,
   tally,
   timed,
 } from './crowd.mjs';
@@ -54,27 +55,14 @@ try {
   // The honest address's own hourly limit (20) allows 4 + 4 codes in each run.
   const quiet = await honestRuns(3);
   const crowd = tally();
-  let running = true;
-  const workers = [];
-  for (let i = 1; i <= addresses; i += 1) {
-    for (let c = 0; c < connections; c += 1) {
-      workers.push(
-        (async () => {
-          while (running) {
-            const mobile = newMobile();
-            crowd.add(
-              await request(base, 'GET', `/api/Sms/send?mobile=${mobile}`, { from: attacker(i) }),
-            );
-          }
-        })(),
-      );
-    }
-  }
+  const stopCrowd = startCrowd(addresses, connections, async (i) => {
+    const mobile = newMobile();
+    crowd.add(await request(base, 'GET', `/api/Sms/send?mobile=${mobile}`, { from: attacker(i) }));
+  });
   await sleep(1_000);
   const attack = await honestRuns(3);
   await sleep(Math.max(0, seconds * 1_000 - 1_000 - 3 * 600));
-  running = false;
-  await Promise.all(workers);
+  await stopCrowd();
 
   console.log(
     `crowd: ${addresses} addresses × ${connections} connections asking for codes to new numbers for ${seconds} s`,
@@ -94,29 +82,19 @@ try {
     });
   const quietOwners = [await ownerRun(owners[0]), await ownerRun(owners[1])];
   const targeted = tally();
-  running = true;
-  const targeters = [];
-  for (let i = 1; i <= addresses; i += 1) {
-    for (const mobile of owners.slice(2)) {
-      targeters.push(
-        (async () => {
-          while (running) {
-            const from = attacker(addresses + i);
-            targeted.add(await request(base, 'GET', `/api/Sms/send?mobile=${mobile}`, { from }));
-            await sleep(50);
-          }
-        })(),
-      );
-    }
-  }
+  const targets = owners.slice(2);
+  const stopTargeters = startCrowd(addresses, targets.length, async (i, c) => {
+    const from = attacker(addresses + i);
+    targeted.add(await request(base, 'GET', `/api/Sms/send?mobile=${targets[c]}`, { from }));
+    await sleep(50);
+  });
   await sleep(1_000);
   const attackOwners = [];
-  for (const mobile of owners.slice(2)) {
+  for (const mobile of targets) {
     attackOwners.push(await ownerRun(mobile));
     await sleep(500);
   }
-  running = false;
-  await Promise.all(targeters);
+  await stopTargeters();
   console.log(`crowd: ${addresses} other addresses asking for codes for the owners' own numbers`);
   ok = report('owner asks for a code and signs in with it', quietOwners, attackOwners) && ok;
   targeted.print();
