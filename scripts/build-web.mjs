@@ -6,13 +6,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addCompileHints } from './lib/compile-hints.mjs';
+import { precompress } from './lib/precompress.mjs';
 import { splitFirstScreenScript } from './lib/split-scripts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * `plain` leaves the export as `expo export` writes it (the bench's reference app): no compile
- * hints, first screen's script in one piece.
+ * `plain` leaves the export's code as `expo export` writes it (the bench's reference app): no
+ * compile hints, first screen's script in one piece.
  */
 export function buildWeb({
   outDir = 'dist',
@@ -32,6 +33,9 @@ export function buildWeb({
     addCompileHints(path.resolve(projectRoot, outDir));
     splitFirstScreenScript(path.resolve(projectRoot, outDir));
   }
+  // Last, so the copies match the files as they are served. The blank app gets them too: both are
+  // measured as a host that compresses would serve them.
+  precompress(path.resolve(projectRoot, outDir));
   fs.writeFileSync(path.resolve(projectRoot, outDir, '.built-at'), new Date().toISOString());
 }
 
@@ -54,6 +58,7 @@ export function webExportIsStale(outDir = path.join(root, 'dist')) {
     'scripts/build-web.mjs',
     'scripts/lib/compile-hints.mjs',
     'scripts/lib/split-scripts.mjs',
+    'scripts/lib/precompress.mjs',
   ];
   const newer = (p) => {
     const full = path.join(root, p);
