@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../lib/chromium.mjs';
+import { markedSections, withSection } from '../lib/md-sections.mjs';
 import { DEVICE_SCALE, VIEWPORT } from '../lib/measure.mjs';
 import { startStandIn } from '../lib/standin.mjs';
 import { startStaticServer } from '../lib/static-server.mjs';
@@ -473,10 +474,22 @@ function renderMarkdown(report, sections) {
   return `${out.join('\n')}\n`;
 }
 
-/** Writes bench/results.json (the report as it is) and bench/results.md (rendered). */
+/**
+ * Writes bench/results.json (the report as it is) and bench/results.md (rendered), keeping the
+ * sections of results.md other scripts own (the Lighthouse figures) at its end.
+ */
 export async function writeResults(report, sections) {
   fs.mkdirSync(BENCH_DIR, { recursive: true });
   fs.writeFileSync(path.join(BENCH_DIR, 'results.json'), `${JSON.stringify(report, null, 2)}\n`);
   const mdFile = path.join(BENCH_DIR, 'results.md');
-  fs.writeFileSync(mdFile, await prettierMarkdown(renderMarkdown(report, sections), mdFile));
+  const kept = fs.existsSync(mdFile) ? markedSections(fs.readFileSync(mdFile, 'utf8')) : [];
+  const text = [renderMarkdown(report, sections), ...kept].join('\n');
+  fs.writeFileSync(mdFile, await prettierMarkdown(text, mdFile));
+}
+
+/** Sets one script's own section of bench/results.md, leaving the rest of the file alone. */
+export async function writeResultsSection(name, body) {
+  const mdFile = path.join(BENCH_DIR, 'results.md');
+  const text = fs.existsSync(mdFile) ? fs.readFileSync(mdFile, 'utf8') : '# Web bench\n';
+  fs.writeFileSync(mdFile, await prettierMarkdown(withSection(text, name, body), mdFile));
 }
