@@ -25,6 +25,91 @@ test('the home tab shows the seeded categories, banners and blocks', async () =>
   });
 });
 
+/** Half of the 572 KB the first screen's pictures weighed as PNGs drawn at 3× their boxes. */
+const FIRST_SCREEN_PICTURE_BYTES = 286_000;
+
+test('the first screen fetches WebP at twice its boxes, the first banner at high priority', async () => {
+  const pictures = new Map<
+    string,
+    { path: string; priority: string; type?: string; bytes?: number }
+  >();
+  // Watched from the page's first request on, in a fresh context: a cold load.
+  const watch = async (page: Page, context: BrowserContext) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (e.type !== 'Image') return;
+      const path = new URL(e.request.url).pathname;
+      pictures.set(e.requestId, { path, priority: e.request.initialPriority });
+    });
+    cdp.on('Network.responseReceived', (e) => {
+      const picture = pictures.get(e.requestId);
+      if (picture) picture.type = e.response.mimeType;
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const picture = pictures.get(e.requestId);
+      if (picture) picture.bytes = e.encodedDataLength;
+    });
+  };
+  await onPhone(
+    '/',
+    async ({ page }) => {
+      await page.getByTestId('home-banner').locator('img').first().waitFor();
+      await page.waitForLoadState('networkidle');
+
+      const fetched = [...pictures.values()].filter((p) => p.bytes !== undefined);
+      assert.ok(fetched.length > 10, `${fetched.length} pictures`);
+      assert.deepEqual(
+        fetched.filter((p) => p.type !== 'image/webp').map((p) => `${p.path} ${p.type}`),
+        [],
+      );
+      const bytes = fetched.reduce((sum, p) => sum + (p.bytes ?? 0), 0);
+      assert.ok(bytes <= FIRST_SCREEN_PICTURE_BYTES, `${bytes} bytes of pictures`);
+
+      // Screen pixels per picture pixel, at scale 2: 1 for a picture drawn at twice its box.
+      const drawn = await page.evaluate(() =>
+        Array.from(document.images)
+          .map((img) => {
+            const r = img.getBoundingClientRect();
+            const across = (2 * r.width) / img.naturalWidth;
+            const down = (2 * r.height) / img.naturalHeight;
+            const cover = getComputedStyle(img).objectFit === 'cover';
+            return {
+              path: new URL(img.currentSrc).pathname,
+              onScreen:
+                r.width > 0 &&
+                r.bottom > 0 &&
+                r.top < innerHeight &&
+                r.right > 0 &&
+                r.left < innerWidth,
+              scale: cover ? Math.max(across, down) : Math.min(across, down),
+              area: r.width * r.height,
+              loading: img.loading,
+            };
+          })
+          .filter((d) => d.onScreen),
+      );
+      assert.ok(drawn.length > 10, `${drawn.length} pictures drawn`);
+      assert.deepEqual(
+        drawn.filter((d) => d.scale < 0.9 || d.scale > 1.1).map((d) => `${d.path} × ${d.scale}`),
+        [],
+      );
+      assert.deepEqual(
+        drawn.filter((d) => d.loading === 'lazy').map((d) => d.path),
+        [],
+      );
+      const largest = drawn.reduce((a, b) => (b.area > a.area ? b : a));
+      const ads = await fetch(new URL('/api/Ads/index?tag=index_ppt', page.url()));
+      const { data } = (await ads.json()) as { data: { imgurl: string }[] };
+      assert.equal(largest.path, new URL(data[0].imgurl).pathname, 'the first banner');
+      const asked = fetched.filter((p) => p.path === largest.path);
+      assert.ok(asked.length >= 1, `${largest.path} fetched`);
+      assert.equal(asked[0].priority, 'High');
+    },
+    { beforeLoad: watch },
+  );
+});
+
 test('a shortcut and an entry block open their pages', async () => {
   await onPhone('/', async ({ page }) => {
     await page.getByRole('button', { name: '美团领券' }).click();

@@ -153,7 +153,7 @@ test('a picture from the gallery is kept without changing the row or closing the
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '相册选择' }).click();
     // A picture wider than 400, as a phone's camera makes them.
-    await (await chooser).setFiles(path.resolve(__dirname, '../assets/images/my/wallet_bg.png'));
+    await (await chooser).setFiles(path.resolve(__dirname, '../assets/images/my/wallet_bg.webp'));
     await page.waitForTimeout(500);
     await page.getByRole('button', { name: '相机拍照' }).waitFor();
     assert.equal(await src(), before);

@@ -112,7 +112,7 @@ test('a network picture that cannot be loaded leaves the pale box with its pictu
     // Every sample avatar is the placeholder picture: make it unreachable. The browser notes
     // each refused load.
     const refused = expectConsole(/ERR_CONNECTION_REFUSED/);
-    await page.route('**/static/placeholder.png', (route) => route.abort('connectionrefused'));
+    await page.route('**/static/placeholder.webp', (route) => route.abort('connectionrefused'));
     await page.getByRole('tab', { name: '消息' }).click();
     const boxes = page.getByTestId('image-error');
     await boxes.first().waitFor();
@@ -124,7 +124,7 @@ test('a network picture that cannot be loaded leaves the pale box with its pictu
     assert.deepEqual(look, { background: 'rgb(241, 248, 255)', icon: '#d3e2f5ff' });
     assert.ok(refused.length > 0);
     assert.deepEqual(
-      refused.filter((l) => !l.includes('/static/placeholder.png')),
+      refused.filter((l) => !l.includes('/static/placeholder.webp')),
       [],
     );
     await screenshot(page, 'image-error');

@@ -15,7 +15,7 @@
 // --app-dist    measure this existing export of the app instead of building one
 // --only a,b    run only the named measurements (a quick look; the results files are rewritten):
 //               javascript-size, first-paint, home-with-server-data, recommend-picture-cache,
-//               evaluation-list, first-open
+//               first-screen-pictures, evaluation-list, first-open
 //
 // A failed budget is reported, not fatal: the exit code is 0 unless a measurement broke.
 // Each figure lives in scripts/bench/<name>.mjs (the evaluation list in evaluation.mjs); this
@@ -43,6 +43,7 @@ import {
 } from './bench/common.mjs';
 import { figure as firstOpen } from './bench/first-open.mjs';
 import { figure as firstPaint } from './bench/first-paint.mjs';
+import { figure as firstScreenPictures } from './bench/first-screen-pictures.mjs';
 import { figure as hermesSize } from './bench/hermes-size.mjs';
 import { figure as homeWithServerData } from './bench/home-with-server-data.mjs';
 import { figure as manyCategories } from './bench/many-categories.mjs';
@@ -97,6 +98,7 @@ const FIGURES = [
   firstPaint,
   homeWithServerData,
   recommendPictureCache,
+  firstScreenPictures,
   evaluationList,
   firstOpen,
   manyCategories,

@@ -1,20 +1,27 @@
-// Draws the app's pictures (assets/images/**) as SVG and renders them to PNG in headless
-// Chromium, which has the CJK fonts the title pictures need.
+// Draws the app's pictures (assets/images/**) as SVG, renders them in headless Chromium, which
+// has the CJK fonts the title pictures need, and writes them as WebP with sharp.
 //
 //   node scripts/build-images.mjs                 render every picture
 //   node scripts/build-images.mjs --sheet FILE    also put them all on one PNG to look at
 //
-// Sizes are design units of the 750-wide layout; a picture is rendered at 1.5 pixels a
-// unit (a 3× phone shows 375 logical px for 750 units), so it stays sharp where it is shown.
-import { mkdirSync, readFileSync } from 'node:fs';
+// Sizes are design units of the 750-wide layout, which a 375-wide phone shows at half a logical
+// px a unit: a picture is written at one pixel a unit, twice the box it fills, the density of a
+// 2× phone. Chromium draws it at twice that and sharp scales it down, which smooths the edges
+// better than drawing at the final size.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import sharp from 'sharp';
 
 import { launchChromium } from './lib/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const IMAGES_DIR = path.join(root, 'assets/images');
-export const PIXELS_PER_UNIT = 1.5;
+export const PIXELS_PER_UNIT = 1;
+const RENDER_SCALE = 2;
+/** Lossy WebP at this quality shows no difference from the drawing at the size it is shown. */
+export const WEBP_QUALITY = 90;
 
 const CJK = "'Noto Sans CJK SC', 'Noto Sans SC', 'PingFang SC', sans-serif";
 
@@ -329,27 +336,27 @@ const banner = () =>
  * `opaque` pictures fill their whole rectangle; the others keep a transparent background.
  */
 export const IMAGES = [
-  { file: 'home/banner.png', units: [750, 700], opaque: true, draw: banner },
-  { file: 'home/classifi1.png', units: [112, 112], draw: classifiSign },
-  { file: 'home/classifi2.png', units: [112, 112], draw: classifiCoupon },
-  { file: 'home/classifi3.png', units: [112, 112], draw: classifiTopUp },
-  { file: 'home/classifi4.png', units: [112, 112], draw: classifiBlindBox },
-  { file: 'home/title1.png', units: [110, 34], draw: () => title('促销商城') },
-  { file: 'home/title2.png', units: [110, 34], draw: () => title('礼品商城') },
-  { file: 'home/title3.png', units: [110, 34], draw: () => title('积分商城') },
-  { file: 'home/title4.png', units: [110, 34], draw: () => title('商品肓盒') },
-  { file: 'my/order1.png', units: [44, 44], draw: orderAll },
-  { file: 'my/order2.png', units: [44, 44], draw: orderToPay },
-  { file: 'my/order3.png', units: [44, 44], draw: orderToShip },
-  { file: 'my/order4.png', units: [44, 44], draw: orderToReceive },
-  { file: 'my/order5.png', units: [44, 44], draw: orderToReview },
-  { file: 'my/integral.png', units: [49, 49], draw: integral },
-  { file: 'my/wallet.png', units: [49, 49], draw: wallet },
-  { file: 'my/wallet_bg.png', units: [750, 570], opaque: true, draw: walletBg },
-  { file: 'shopping/cartItemImg.png', units: [168, 168], opaque: true, draw: cartItem },
-  { file: 'sign/clock1.png', units: [112, 119], draw: clockVideo },
-  { file: 'sign/clock2.png', units: [112, 119], draw: clockTree },
-  { file: 'sign/clock3.png', units: [112, 119], draw: clockShare },
+  { file: 'home/banner.webp', units: [750, 700], opaque: true, draw: banner },
+  { file: 'home/classifi1.webp', units: [112, 112], draw: classifiSign },
+  { file: 'home/classifi2.webp', units: [112, 112], draw: classifiCoupon },
+  { file: 'home/classifi3.webp', units: [112, 112], draw: classifiTopUp },
+  { file: 'home/classifi4.webp', units: [112, 112], draw: classifiBlindBox },
+  { file: 'home/title1.webp', units: [110, 34], draw: () => title('促销商城') },
+  { file: 'home/title2.webp', units: [110, 34], draw: () => title('礼品商城') },
+  { file: 'home/title3.webp', units: [110, 34], draw: () => title('积分商城') },
+  { file: 'home/title4.webp', units: [110, 34], draw: () => title('商品肓盒') },
+  { file: 'my/order1.webp', units: [44, 44], draw: orderAll },
+  { file: 'my/order2.webp', units: [44, 44], draw: orderToPay },
+  { file: 'my/order3.webp', units: [44, 44], draw: orderToShip },
+  { file: 'my/order4.webp', units: [44, 44], draw: orderToReceive },
+  { file: 'my/order5.webp', units: [44, 44], draw: orderToReview },
+  { file: 'my/integral.webp', units: [49, 49], draw: integral },
+  { file: 'my/wallet.webp', units: [49, 49], draw: wallet },
+  { file: 'my/wallet_bg.webp', units: [750, 570], opaque: true, draw: walletBg },
+  { file: 'shopping/cartItemImg.webp', units: [168, 168], opaque: true, draw: cartItem },
+  { file: 'sign/clock1.webp', units: [112, 119], draw: clockVideo },
+  { file: 'sign/clock2.webp', units: [112, 119], draw: clockTree },
+  { file: 'sign/clock3.webp', units: [112, 119], draw: clockShare },
 ];
 
 /** Pixel size of a picture of the given design size. */
@@ -359,7 +366,7 @@ export function pixelSize([w, h]) {
 
 function svgOf(image) {
   const [w, h] = image.units;
-  const [pw, ph] = pixelSize(image.units);
+  const [pw, ph] = pixelSize(image.units).map((n) => n * RENDER_SCALE);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" id="art" width="${pw}" height="${ph}" ` +
     `viewBox="0 0 ${w} ${h}">${image.draw()}</svg>`
@@ -377,8 +384,13 @@ async function renderAll(page) {
         `<body>${svgOf(image)}</body></html>`,
     );
     await page.evaluate(() => document.fonts.ready);
-    await page.locator('#art').screenshot({ path: out, omitBackground: true });
+    const drawn = await page.locator('#art').screenshot({ omitBackground: true });
     const [pw, ph] = pixelSize(image.units);
+    const webp = await sharp(drawn)
+      .resize(pw, ph, { kernel: 'lanczos3' })
+      .webp({ quality: WEBP_QUALITY, alphaQuality: 100, effort: 6 })
+      .toBuffer();
+    writeFileSync(out, webp);
     console.log(`wrote assets/images/${image.file} (${pw} × ${ph})`);
   }
 }
@@ -389,8 +401,8 @@ async function renderSheet(page, file) {
     // big pictures shrink to fit; small ones are doubled so their details can be judged
     const scale = pw > 360 ? 360 / pw : pw < 120 ? 2 : 1;
     // A page set from a string may not read file: URLs, so the pictures go in inline.
-    const png = readFileSync(path.join(IMAGES_DIR, image.file)).toString('base64');
-    const src = `data:image/png;base64,${png}`;
+    const webp = readFileSync(path.join(IMAGES_DIR, image.file)).toString('base64');
+    const src = `data:image/webp;base64,${webp}`;
     return (
       `<figure><img src="${src}" width="${Math.round(pw * scale)}" height="${Math.round(ph * scale)}">` +
       `<figcaption>${image.file} ${pw}×${ph}</figcaption></figure>`

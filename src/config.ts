@@ -24,7 +24,7 @@ export const baseUrl: string = trimSlash(
 
 /** The one picture every piece of sample content shows. */
 export const placeholderImageUrl: string =
-  process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL || `${baseUrl}/static/placeholder.png`;
+  process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL || `${baseUrl}/static/placeholder.webp`;
 
 /** Prefix of the native ad plugin's method, event and view channels (shared with the plugin). */
 export const adChannelPrefix: string =

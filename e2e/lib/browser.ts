@@ -50,8 +50,17 @@ export interface PhonePage {
   expectConsole(pattern: RegExp): string[];
 }
 
+export interface PhoneOptions {
+  width?: number;
+  /** Runs on the blank page before it goes to `route`, e.g. to watch its first requests. */
+  beforeLoad?: (page: Page, context: BrowserContext) => Promise<void>;
+}
+
 /** A fresh phone-sized page (375 × 667 unless `width` says otherwise, scale 2, touch) at `route`. */
-export async function openPhone(route = '/', { width = 375 } = {}): Promise<PhonePage> {
+export async function openPhone(
+  route = '/',
+  { width = 375, beforeLoad }: PhoneOptions = {},
+): Promise<PhonePage> {
   const context = await (
     await sharedBrowser()
   ).newContext({
@@ -83,6 +92,7 @@ export async function openPhone(route = '/', { width = 375 } = {}): Promise<Phon
     expected.push({ pattern, lines });
     return lines;
   };
+  await beforeLoad?.(page, context);
   await page.goto(new URL(route, BASE_URL).toString());
   return { context, page, errorLines, pageErrors, consoleLines, expectConsole };
 }
@@ -91,7 +101,7 @@ export async function openPhone(route = '/', { width = 375 } = {}): Promise<Phon
 export async function onPhone<T>(
   route: string,
   run: (phone: PhonePage) => Promise<T>,
-  options: { width?: number } = {},
+  options: PhoneOptions = {},
 ): Promise<T> {
   const phone = await openPhone(route, options);
   try {

@@ -2,14 +2,14 @@
 // TrueType reader against lucide's own font, and the Chromium finder.
 //   node --test scripts/lib/
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { inflateSync } from 'node:zlib';
+
+import sharp from 'sharp';
 
 import { checkFont, FONT_FILE, ICONS } from '../build-icons.mjs';
 import { IMAGES, IMAGES_DIR, pixelSize } from '../build-images.mjs';
@@ -71,68 +71,22 @@ describe('iconFont', () => {
   });
 });
 
-/** Decodes an 8-bit RGB or RGBA, non-interlaced PNG (what Chromium's screenshots are). */
-function decodePng(bytes) {
-  assert.deepEqual([...bytes.subarray(0, 8)], [137, 80, 78, 71, 13, 10, 26, 10], 'PNG signature');
-  let at = 8;
-  let width = 0;
-  let height = 0;
-  let channels = 0;
-  const idat = [];
-  while (at < bytes.length) {
-    const length = bytes.readUInt32BE(at);
-    const type = bytes.toString('latin1', at + 4, at + 8);
-    const data = bytes.subarray(at + 8, at + 8 + length);
-    if (type === 'IHDR') {
-      width = data.readUInt32BE(0);
-      height = data.readUInt32BE(4);
-      assert.equal(data[8], 8, 'bit depth');
-      assert.ok(data[9] === 2 || data[9] === 6, 'colour type RGB or RGBA');
-      channels = data[9] === 6 ? 4 : 3;
-      assert.equal(data[12], 0, 'not interlaced');
-    } else if (type === 'IDAT') {
-      idat.push(data);
-    }
-    at += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  const stride = width * channels;
-  const pixels = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
-    for (let x = 0; x < stride; x++) {
-      const a = x >= channels ? pixels[y * stride + x - channels] : 0;
-      const b = y > 0 ? pixels[(y - 1) * stride + x] : 0;
-      const c = x >= channels && y > 0 ? pixels[(y - 1) * stride + x - channels] : 0;
-      const p = a + b - c;
-      const paeth =
-        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
-          ? a
-          : Math.abs(p - b) <= Math.abs(p - c)
-            ? b
-            : c;
-      const predictor = [0, a, b, (a + b) >> 1, paeth][filter];
-      pixels[y * stride + x] = (line[x] + predictor) & 0xff;
-    }
-  }
-  const alpha = (x, y) => (channels === 3 ? 255 : pixels[(y * width + x) * 4 + 3]);
-  return { width, height, alpha };
-}
-
 describe('pictures', () => {
   for (const image of IMAGES) {
-    test(`${image.file} has its size and background`, () => {
-      const png = decodePng(readFileSync(path.join(IMAGES_DIR, image.file)));
+    test(`${image.file} is a WebP of its size and background`, async () => {
+      const file = sharp(readFileSync(path.join(IMAGES_DIR, image.file)));
+      assert.equal((await file.metadata()).format, 'webp');
+      const { data, info } = await file.ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      const alpha = (x, y) => data[(y * info.width + x) * 4 + 3];
       const [w, h] = pixelSize(image.units);
-      assert.deepEqual([png.width, png.height], [w, h]);
+      assert.deepEqual([info.width, info.height], [w, h]);
       // keeps the aspect of the design size it is shown at
       assert.ok(Math.abs(w / h - image.units[0] / image.units[1]) < 0.02);
       let transparent = 0;
       let drawn = 0;
       for (let y = 0; y < h; y++) {
         for (let x = 0; x < w; x++) {
-          const a = png.alpha(x, y);
+          const a = alpha(x, y);
           if (a === 0) transparent++;
           if (a === 255) drawn++;
         }
@@ -140,7 +94,7 @@ describe('pictures', () => {
       if (image.opaque) {
         assert.equal(drawn, w * h, 'every pixel opaque');
       } else {
-        assert.equal(png.alpha(0, 0), 0, 'transparent corner');
+        assert.equal(alpha(0, 0), 0, 'transparent corner');
         assert.ok(transparent > 0 && drawn > (w * h) / 10, 'a drawn shape on a clear ground');
       }
     });

@@ -70,7 +70,7 @@ async function homeFiles(base) {
   const urls = [
     ...banners.data.map((b) => b.imgurl),
     ...blocks.data.flatMap((b) => b.images),
-    '/static/placeholder.png',
+    '/static/placeholder.webp',
   ];
   for (const url of urls) files.add(new URL(url, base).pathname);
   return [...files];

@@ -1,13 +1,13 @@
-// Draws the server's pictures (banners, entry-block goods, the placeholder) as SVG and renders
-// them to PNG with headless Chromium. The PNGs are committed; run this only to change them:
+// Draws the server's pictures (banners, entry-block goods, the placeholder) as SVG, renders them
+// with headless Chromium and writes them as WebP with sharp, at twice the largest box the app
+// shows each in on a 375-wide phone. The files are committed; run this only to change them:
 //   node server/scripts/make-static.mjs
 // Sizes must agree with server/src/seed.ts.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import zlib from 'node:zlib';
-
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 
 const outDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'static');
 const FONT = `'Noto Sans CJK SC', 'Noto Sans CJK', sans-serif`;
@@ -117,6 +117,20 @@ function priceTag(x, y, label, fill = '#fe0034') {
 // ---------- pictures ----------
 
 const BANNER = { width: 1041, height: 387 };
+
+/**
+ * The largest box each picture fills, in logical px at 375 wide: the home banner, the wide block
+ * picture, a block's goods cell, and the placeholder as a goods picture in the mall's grid.
+ */
+const SHOWN = { banner: [347, 129], wide: [375, 69], goods: [70, 56], placeholder: [178, 178] };
+const WEBP_QUALITY = 90;
+
+function shownAs(name) {
+  if (name.startsWith('banner-')) return SHOWN.banner;
+  if (name.startsWith('wide-')) return SHOWN.wide;
+  if (name === 'placeholder') return SHOWN.placeholder;
+  return SHOWN.goods;
+}
 
 function bannerSvg({ from, to, title, subtitle, button, art, defs = '' }) {
   const { width, height } = BANNER;
@@ -296,169 +310,6 @@ pictures.placeholder = {
     `</svg>`,
 };
 
-// ---------- palette PNG ----------
-// Chromium dithers its gradients, which defeats PNG compression (a banner comes out near 200 KB).
-// Reducing each picture to a 256-colour palette keeps them at a few tens of KB.
-
-function decodePng(buffer) {
-  let pos = 8;
-  let width = 0;
-  let height = 0;
-  let channels = 0;
-  const idat = [];
-  while (pos < buffer.length) {
-    const length = buffer.readUInt32BE(pos);
-    const type = buffer.toString('latin1', pos + 4, pos + 8);
-    const data = buffer.subarray(pos + 8, pos + 8 + length);
-    if (type === 'IHDR') {
-      width = data.readUInt32BE(0);
-      height = data.readUInt32BE(4);
-      const colorType = data[9];
-      if (data[8] !== 8 || data[12] !== 0 || (colorType !== 2 && colorType !== 6)) {
-        throw new Error('unexpected PNG format from the screenshot');
-      }
-      channels = colorType === 6 ? 4 : 3;
-    } else if (type === 'IDAT') idat.push(data);
-    pos += 12 + length;
-  }
-  const raw = zlib.inflateSync(Buffer.concat(idat));
-  const stride = width * channels;
-  const pixels = new Uint8Array(width * height * 3);
-  let previous = new Uint8Array(stride);
-  for (let y = 0; y < height; y += 1) {
-    const filter = raw[y * (stride + 1)];
-    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
-    const row = new Uint8Array(stride);
-    for (let i = 0; i < stride; i += 1) {
-      const a = i >= channels ? row[i - channels] : 0;
-      const b = previous[i];
-      const c = i >= channels ? previous[i - channels] : 0;
-      let predictor = 0;
-      if (filter === 1) predictor = a;
-      else if (filter === 2) predictor = b;
-      else if (filter === 3) predictor = (a + b) >> 1;
-      else if (filter === 4) {
-        const p = a + b - c;
-        const pa = Math.abs(p - a);
-        const pb = Math.abs(p - b);
-        const pc = Math.abs(p - c);
-        predictor = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-      }
-      row[i] = (line[i] + predictor) & 0xff;
-    }
-    for (let x = 0; x < width; x += 1) {
-      pixels.set(row.subarray(x * channels, x * channels + 3), (y * width + x) * 3);
-    }
-    previous = row;
-  }
-  return { width, height, pixels };
-}
-
-/** Median cut over a 5-bit-per-channel histogram. */
-function medianCut(pixels, size) {
-  const histogram = new Map();
-  for (let i = 0; i < pixels.length; i += 3) {
-    const key = ((pixels[i] >> 3) << 10) | ((pixels[i + 1] >> 3) << 5) | (pixels[i + 2] >> 3);
-    const entry = histogram.get(key);
-    if (entry) {
-      entry.n += 1;
-      entry.r += pixels[i];
-      entry.g += pixels[i + 1];
-      entry.b += pixels[i + 2];
-    } else histogram.set(key, { n: 1, r: pixels[i], g: pixels[i + 1], b: pixels[i + 2] });
-  }
-  const colours = [...histogram.values()].map((e) => ({
-    n: e.n,
-    c: [e.r / e.n, e.g / e.n, e.b / e.n],
-  }));
-  const boxes = [colours];
-  while (boxes.length < size) {
-    let best = -1;
-    let bestSpread = 0;
-    let bestChannel = 0;
-    boxes.forEach((box, index) => {
-      if (box.length < 2) return;
-      for (let ch = 0; ch < 3; ch += 1) {
-        let min = 255;
-        let max = 0;
-        for (const { c } of box) {
-          min = Math.min(min, c[ch]);
-          max = Math.max(max, c[ch]);
-        }
-        const weight = box.reduce((sum, { n }) => sum + n, 0);
-        const spread = (max - min) * Math.sqrt(weight);
-        if (spread > bestSpread) {
-          bestSpread = spread;
-          best = index;
-          bestChannel = ch;
-        }
-      }
-    });
-    if (best === -1) break;
-    const box = boxes[best].sort((p, q) => p.c[bestChannel] - q.c[bestChannel]);
-    const half = box.reduce((sum, { n }) => sum + n, 0) / 2;
-    let count = 0;
-    let cut = 1;
-    for (; cut < box.length - 1; cut += 1) {
-      count += box[cut - 1].n;
-      if (count >= half) break;
-    }
-    boxes.splice(best, 1, box.slice(0, cut), box.slice(cut));
-  }
-  return boxes.map((box) => {
-    const total = box.reduce((sum, { n }) => sum + n, 0);
-    return [0, 1, 2].map((ch) =>
-      Math.round(box.reduce((sum, { n, c }) => sum + n * c[ch], 0) / total),
-    );
-  });
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function encodePalettePng({ width, height, pixels }) {
-  const palette = medianCut(pixels, 256);
-  const nearest = new Map();
-  const raw = Buffer.alloc((width + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const i = (y * width + x) * 3;
-      const key = (pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2];
-      let index = nearest.get(key);
-      if (index === undefined) {
-        let bestDistance = Infinity;
-        palette.forEach(([r, g, b], candidate) => {
-          const d = (r - pixels[i]) ** 2 + (g - pixels[i + 1]) ** 2 + (b - pixels[i + 2]) ** 2;
-          if (d < bestDistance) {
-            bestDistance = d;
-            index = candidate;
-          }
-        });
-        nearest.set(key, index);
-      }
-      raw[y * (width + 1) + 1 + x] = index;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 3; // indexed colour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('PLTE', Buffer.from(palette.flat())),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 // ---------- rendering ----------
 
 const browser = await chromium.launch({
@@ -475,9 +326,13 @@ try {
     );
     await page.evaluate(() => document.fonts.ready);
     const shot = await page.screenshot({ type: 'png', clip: { x: 0, y: 0, width, height } });
-    const png = encodePalettePng(decodePng(shot));
-    await writeFile(path.join(outDir, `${name}.png`), png);
-    console.log(`${name}.png ${width}×${height} ${(png.length / 1024).toFixed(1)} KB`);
+    const [w, h] = shownAs(name).map((n) => n * 2);
+    const webp = await sharp(shot)
+      .resize(w, h, { kernel: 'lanczos3' })
+      .webp({ quality: WEBP_QUALITY, effort: 6 })
+      .toBuffer();
+    await writeFile(path.join(outDir, `${name}.webp`), webp);
+    console.log(`${name}.webp ${w}×${h} ${(webp.length / 1024).toFixed(1)} KB`);
   }
 } finally {
   await browser.close();

@@ -6,8 +6,8 @@
 
 export const BANNER_TAG = 'index_ppt';
 
-/** Banners are shown 694 × 258 design units; drawn at 1.5×. */
-export const BANNER_SIZE = { width: 1041, height: 387 } as const;
+/** Banners are shown 694 × 258 design units, 347 × 129 px on a 375-wide phone; drawn at 2× that. */
+export const BANNER_SIZE = { width: 694, height: 258 } as const;
 
 export interface SeedBanner {
   tag: string;
@@ -24,7 +24,7 @@ export interface SeedBanner {
 function banner(n: number, title: string, url: string): SeedBanner {
   return {
     tag: BANNER_TAG,
-    imagePath: `/static/banner-${n}.png`,
+    imagePath: `/static/banner-${n}.webp`,
     url,
     title,
     openType: 'page',
@@ -52,11 +52,11 @@ export interface SeedBlock {
  * as the one wide picture between the rows.
  */
 export const seedBlocks: readonly SeedBlock[] = [
-  { title: '促销商城', images: ['/static/promo-1.png', '/static/promo-2.png'] },
-  { title: '礼品商城', images: ['/static/gift-1.png', '/static/gift-2.png'] },
-  { title: '精选好物', images: ['/static/wide-1.png'] },
-  { title: '积分商城', images: ['/static/points-1.png', '/static/points-2.png'] },
-  { title: '商品肓盒', images: ['/static/box-1.png', '/static/box-2.png'] },
+  { title: '促销商城', images: ['/static/promo-1.webp', '/static/promo-2.webp'] },
+  { title: '礼品商城', images: ['/static/gift-1.webp', '/static/gift-2.webp'] },
+  { title: '精选好物', images: ['/static/wide-1.webp'] },
+  { title: '积分商城', images: ['/static/points-1.webp', '/static/points-2.webp'] },
+  { title: '商品肓盒', images: ['/static/box-1.webp', '/static/box-2.webp'] },
 ];
 
 export interface SeedCategory {

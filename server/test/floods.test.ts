@@ -270,7 +270,7 @@ describe('a flood of wrong sign-ins and the static files', () => {
     );
     // Let the server take the whole flood in before the picture is asked for.
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const picture = fetch(`${server.base}/static/banner-1.png`).then(async (response) => {
+    const picture = fetch(`${server.base}/static/banner-1.webp`).then(async (response) => {
       await response.arrayBuffer();
       finished.push('picture');
       return response.status;

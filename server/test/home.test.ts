@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
+import sharp from 'sharp';
+
 import { startServer, type TestServer } from './helpers';
 
 const HAN = /\p{Script=Han}/u;
-const PNG_SIGNATURE = '89504e470d0a1a0a';
 
 function assertKeys(item: object, keys: string[]): void {
   assert.deepEqual(Object.keys(item), keys);
@@ -43,10 +44,10 @@ describe('home endpoints', () => {
     assert.ok(url.startsWith(`${server.base}/static/`), url);
     const response = await fetch(url);
     assert.equal(response.status, 200, url);
-    assert.equal(response.headers.get('content-type'), 'image/png');
+    assert.equal(response.headers.get('content-type'), 'image/webp');
     const bytes = Buffer.from(await response.arrayBuffer());
-    assert.equal(bytes.subarray(0, 8).toString('hex'), PNG_SIGNATURE, url);
-    assert.ok(bytes.length < 100 * 1024, `${url} is ${bytes.length} bytes`);
+    assert.equal((await sharp(bytes).metadata()).format, 'webp', url);
+    assert.ok(bytes.length < 30 * 1024, `${url} is ${bytes.length} bytes`);
   }
 
   it('lists the index_ppt banners with every field in its type', async () => {
@@ -88,8 +89,9 @@ describe('home endpoints', () => {
     const reply = await server.get('/api/Ads/index?tag=index_ppt');
     for (const banner of reply.json.data as { imgurl: string; width: string; height: string }[]) {
       const bytes = Buffer.from(await (await fetch(banner.imgurl)).arrayBuffer());
-      assert.equal(bytes.readUInt32BE(16), Number(banner.width));
-      assert.equal(bytes.readUInt32BE(20), Number(banner.height));
+      const { width, height } = await sharp(bytes).metadata();
+      assert.equal(width, Number(banner.width));
+      assert.equal(height, Number(banner.height));
       assert.ok(Math.abs(Number(banner.width) / Number(banner.height) - 694 / 258) < 0.02);
     }
   });
@@ -149,7 +151,7 @@ describe('home endpoints', () => {
         (await rawGet(server.base, '/api/Ads/index?tag=index_ppt', { host })).text,
       );
       for (const url of [blocks.data[0].images[0], banners.data[0].imgurl] as string[]) {
-        assert.match(url, new RegExp(`^${server.base}/static/[\\w-]+\\.png$`), host);
+        assert.match(url, new RegExp(`^${server.base}/static/[\\w-]+\\.webp$`), host);
       }
     }
   });
@@ -159,18 +161,18 @@ describe('home endpoints', () => {
     try {
       const blocks = await behind.get('/api/Index/blocks');
       const first = (blocks.json.data as { images: string[] }[])[0].images[0];
-      assert.match(first, /^https:\/\/shop\.example\.com\/static\/[\w-]+\.png$/);
+      assert.match(first, /^https:\/\/shop\.example\.com\/static\/[\w-]+\.webp$/);
     } finally {
       await behind.close();
     }
   });
 
   it('serves the placeholder picture with a cache lifetime', async () => {
-    const response = await fetch(`${server.base}/static/placeholder.png`);
+    const response = await fetch(`${server.base}/static/placeholder.webp`);
     assert.equal(response.status, 200);
-    assert.equal(response.headers.get('content-type'), 'image/png');
+    assert.equal(response.headers.get('content-type'), 'image/webp');
     assert.match(response.headers.get('cache-control') ?? '', /max-age=\d+/);
-    await assertPicture(`${server.base}/static/placeholder.png`);
+    await assertPicture(`${server.base}/static/placeholder.webp`);
   });
 
   it('answers a missing picture with 404 and a way out of the folder with 403 or 404', async () => {

@@ -8,7 +8,7 @@ import { Colors } from '@/theme/colors';
 import { Text } from '@/components/Text';
 import { useScreenutil } from '@/util/useScreenutil';
 
-const BANNER_PICTURE = require('@assets/images/home/banner.png');
+const BANNER_PICTURE = require('@assets/images/home/banner.webp');
 
 /** Sample pictures until the product comes from the server. */
 const _pictures: readonly number[] = [1, 2, 3];

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { Radius } from '@/theme/tokens';
 
 const ENTRIES = [1, 2, 3] as const;
-const BANNER = require('@assets/images/home/banner.png');
+const BANNER = require('@assets/images/home/banner.webp');
 
 /** The mall's own banner: three sample pages in the endless, auto-playing carousel. */
 export function StoreBanner() {

@@ -23,14 +23,18 @@ const DAILY_TASKS = [
 
 /** Fixed sample progress: tasks are not tracked yet. */
 const TASKS = [
-  { picture: require('@assets/images/sign/clock1.png'), title: '看视频3分钟', progress: '完成0/1' },
   {
-    picture: require('@assets/images/sign/clock2.png'),
+    picture: require('@assets/images/sign/clock1.webp'),
+    title: '看视频3分钟',
+    progress: '完成0/1',
+  },
+  {
+    picture: require('@assets/images/sign/clock2.webp'),
     title: '给黄金树浇水',
     progress: '完成0/1',
   },
   {
-    picture: require('@assets/images/sign/clock3.png'),
+    picture: require('@assets/images/sign/clock3.webp'),
     title: '分享给好友助力',
     progress: '完成0/1',
   },

@@ -18,7 +18,7 @@ const _cartEntries: readonly number[] = [1, 2, 3, 4, 5, 6];
 
 const SHOP_NAME = '禾穗集官方旗舰店';
 const GOODS_TITLE = '禾穗集 春夏新款纯棉宽松短袖T恤 女士百搭休闲圆领上衣 透气舒适';
-const GOODS_PICTURE = require('@assets/images/shopping/cartItemImg.png');
+const GOODS_PICTURE = require('@assets/images/shopping/cartItemImg.webp');
 /** Height ÷ width of cartItemImg.png: laid out by width, it keeps its proportions. */
 const GOODS_PICTURE_RATIO = 1;
 

@@ -11,7 +11,7 @@ import { BalanceLines } from './BalanceLines';
 
 const PRESSED = argb(0xfff1f1f1);
 
-export const WALLET_BG = require('@assets/images/my/wallet_bg.png');
+export const WALLET_BG = require('@assets/images/my/wallet_bg.webp');
 
 /** "我的钱包": the balance on the head picture, then "充值" and "提现". */
 export default function Wallet() {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabView, type TabViewProps } from 'react-native-tab-view';
 
 import { ApiHome, HOME_GETS } from '@/api/Home';
@@ -10,6 +10,7 @@ import {
 } from '@/api/model/HomeClassificatGoodsModel';
 import { asEnvelope } from '@/api/reply';
 import type { CategoryRoute } from '@/components/CategoryTabBar';
+import { prefetchPicture } from '@/components/picture/prefetchPicture';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
@@ -31,13 +32,17 @@ const Pager = memo(function Pager(props: TabViewProps<CategoryRoute>) {
   return <TabView {...props} />;
 });
 
-/** Starts the banner pictures downloading while the page is still being built. */
+/**
+ * Starts the banner pictures downloading while the page is still being built: the first, the
+ * largest picture on the first screen, ahead of everything else; the others, off screen, behind.
+ */
 function prefetchBannerPictures(reply: unknown): void {
   if (asEnvelope(reply)) {
     try {
-      for (const b of HomeBannerModel.fromJson(reply).data ?? []) {
-        if (b.imgurl) void Image.prefetch(b.imgurl).catch(() => undefined);
-      }
+      const urls = (HomeBannerModel.fromJson(reply).data ?? []).map((b) => b.imgurl);
+      urls.forEach((url, i) => {
+        if (url) prefetchPicture(url, i === 0 ? 'high' : 'low');
+      });
     } catch {
       // A reply of the wrong shape is the banner section's to judge.
     }

@@ -19,13 +19,13 @@ interface Shortcut {
 const SHORTCUTS: readonly Shortcut[] = [
   {
     label: '全部订单',
-    picture: require('@assets/images/my/order1.png'),
+    picture: require('@assets/images/my/order1.webp'),
     onPress: () => void pushNamed('/allorders'),
   },
-  { label: '待付款', picture: require('@assets/images/my/order2.png') },
-  { label: '待发货', picture: require('@assets/images/my/order3.png') },
-  { label: '待收货', picture: require('@assets/images/my/order4.png') },
-  { label: '待评价', picture: require('@assets/images/my/order5.png') },
+  { label: '待付款', picture: require('@assets/images/my/order2.webp') },
+  { label: '待发货', picture: require('@assets/images/my/order3.webp') },
+  { label: '待收货', picture: require('@assets/images/my/order4.webp') },
+  { label: '待评价', picture: require('@assets/images/my/order5.webp') },
 ];
 
 /** The order shortcuts card. */

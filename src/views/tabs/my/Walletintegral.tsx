@@ -17,13 +17,13 @@ const TILES = [
   {
     label: '总积分',
     value: POINTS_TOTAL,
-    picture: require('@assets/images/my/integral.png'),
+    picture: require('@assets/images/my/integral.webp'),
     open: () => void pushNamed('/totalscore'),
   },
   {
     label: '总金额',
     value: MONEY_TOTAL,
-    picture: require('@assets/images/my/wallet.png'),
+    picture: require('@assets/images/my/wallet.webp'),
     open: () => void pushNamed('/wallet'),
   },
 ] as const;

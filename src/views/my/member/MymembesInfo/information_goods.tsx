@@ -7,7 +7,7 @@ import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { GOODS, sampleRows } from './samples';
 
-const GOODS_PICTURE = require('@assets/images/shopping/cartItemImg.png');
+const GOODS_PICTURE = require('@assets/images/shopping/cartItemImg.webp');
 const SPEC_GREY = argb(0xff999999);
 
 /** "常买商品": what the member buys often, one sample goods row per row. */

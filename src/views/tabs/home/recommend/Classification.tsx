@@ -21,20 +21,20 @@ interface Shortcut {
 const SHORTCUTS: readonly Shortcut[] = [
   {
     label: '签到',
-    picture: require('@assets/images/home/classifi1.png'),
+    picture: require('@assets/images/home/classifi1.webp'),
     route: '/singnClock',
   },
   {
     label: '美团领券',
-    picture: require('@assets/images/home/classifi2.png'),
+    picture: require('@assets/images/home/classifi2.webp'),
     route: '/signin',
   },
   {
     label: '充值中心',
-    picture: require('@assets/images/home/classifi3.png'),
+    picture: require('@assets/images/home/classifi3.webp'),
     route: '/advertising',
   },
-  { label: '黄金盲盒', picture: require('@assets/images/home/classifi4.png') },
+  { label: '黄金盲盒', picture: require('@assets/images/home/classifi4.webp') },
 ];
 
 function open(shortcut: Shortcut): void {

@@ -24,13 +24,13 @@ interface Block {
 const TOP: readonly Block[] = [
   {
     title: '促销商城',
-    titlePicture: require('@assets/images/home/title1.png'),
+    titlePicture: require('@assets/images/home/title1.webp'),
     position: 0,
     opensMall: true,
   },
   {
     title: '礼品商城',
-    titlePicture: require('@assets/images/home/title2.png'),
+    titlePicture: require('@assets/images/home/title2.webp'),
     position: 1,
     opensMall: true,
   },
@@ -38,13 +38,13 @@ const TOP: readonly Block[] = [
 const BOTTOM: readonly Block[] = [
   {
     title: '积分商城',
-    titlePicture: require('@assets/images/home/title3.png'),
+    titlePicture: require('@assets/images/home/title3.webp'),
     position: 3,
     opensMall: true,
   },
   {
     title: '商品肓盒',
-    titlePicture: require('@assets/images/home/title4.png'),
+    titlePicture: require('@assets/images/home/title4.webp'),
     position: 4,
     opensMall: false,
   },

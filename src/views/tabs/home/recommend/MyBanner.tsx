@@ -15,7 +15,8 @@ export function MyBanner() {
     <BannerCarousel
       testID="home-banner"
       count={_bannerList.length}
-      renderPicture={(i) => <NetworkImage url={_bannerList[i].imgurl ?? ''} eager />}
+      // The first card is the largest picture on the first screen; the others wait their turn.
+      renderPicture={(i) => <NetworkImage url={_bannerList[i].imgurl ?? ''} eager={i === 0} />}
     />
   );
 }
