@@ -95,8 +95,9 @@ test('offline, a sign-in shows "-1 ：请检查网络" near the bottom and sends
     assert.ok(toast.centerY > 667 - 140, `near the bottom, got ${toast.centerY}`);
     await screenshot(page, 'signin-offline');
     assert.equal(sent, 0);
+    // Only pictures fail to load: no request of the app's own is attempted.
     assert.deepEqual(
-      offline.filter((l) => !/\.png\)$/.test(l)),
+      offline.filter((l) => !/\.(webp|png)\)$/.test(l)),
       [],
     );
   });
