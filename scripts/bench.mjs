@@ -15,7 +15,8 @@
 // --app-dist    measure this existing export of the app instead of building one
 // --only a,b    run only the named measurements (a quick look; the results files are rewritten):
 //               javascript-size, first-paint, home-with-server-data, recommend-picture-cache,
-//               first-screen-pictures, evaluation-list, first-open
+//               first-screen-pictures, evaluation-list, first-open, taps-4x-cpu,
+//               long-tasks-4x-cpu
 //
 // A failed budget is reported, not fatal: the exit code is 0 unless a measurement broke.
 // Each figure lives in scripts/bench/<name>.mjs (the evaluation list in evaluation.mjs); this
@@ -46,6 +47,7 @@ import { figure as firstPaint } from './bench/first-paint.mjs';
 import { figure as firstScreenPictures } from './bench/first-screen-pictures.mjs';
 import { figure as hermesSize } from './bench/hermes-size.mjs';
 import { figure as homeWithServerData } from './bench/home-with-server-data.mjs';
+import { figure as longTasks } from './bench/long-tasks.mjs';
 import { figure as manyCategories } from './bench/many-categories.mjs';
 import {
   addBreakdown,
@@ -54,6 +56,7 @@ import {
   figure as javascriptSize,
 } from './bench/javascript-size.mjs';
 import { figure as recommendPictureCache } from './bench/recommend-picture-cache.mjs';
+import { figure as taps } from './bench/taps.mjs';
 import { buildWeb } from './build-web.mjs';
 
 // Single cold loads on this machine move by tens of milliseconds with the host's load; a median
@@ -101,6 +104,8 @@ const FIGURES = [
   firstScreenPictures,
   evaluationList,
   firstOpen,
+  taps,
+  longTasks,
   manyCategories,
   hermesSize,
 ];

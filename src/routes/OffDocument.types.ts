@@ -2,10 +2,11 @@ import type { ReactNode, RefObject } from 'react';
 
 export interface OffDocumentHandle {
   /**
-   * Lays out a copy of what is built, as the screen would, and drops it before anything is
-   * drawn: the browser's first layout of a page's text and styles is then behind it.
+   * Lays out copies of what is built, as the screen would, a slice at a time, each dropped
+   * before anything is drawn: the browser's first layout of a page's text and styles is then
+   * behind it. Returns the step that lays out the next slice; it returns true after the last.
    */
-  layOut(): void;
+  layOut(): () => boolean;
 }
 
 export interface OffDocumentProps {

@@ -163,13 +163,19 @@ export function PageWarmer(): ReactNode {
   useEffect(() => {
     if (step * WARM_BATCH >= pages.length) return;
     let cancel = () => {};
-    // On to the next batch once this one is built (and laid out) and the app is idle again.
+    let layOutSlice: (() => boolean) | undefined;
+    // On to the next batch once this one is built and laid out, a slice per idle moment: one
+    // page's first layout alone took 230 ms on a phone-speed CPU.
     const next = () => {
       if (built.current !== step) {
         cancel = whenIdle(next);
         return;
       }
-      offDocument.current?.layOut();
+      layOutSlice ??= offDocument.current?.layOut();
+      if (layOutSlice && !layOutSlice()) {
+        cancel = whenIdle(next);
+        return;
+      }
       setStep(step + 1);
     };
     cancel = whenIdle(next);
