@@ -12,6 +12,24 @@ export interface WorkerHost {
 }
 
 /**
+ * A worker that takes over a page another one served brings a new export: reload into it, so the
+ * page and the scripts it fetches later come from the same export. The first worker of a visit
+ * claims a page no worker served, which needs no reload.
+ */
+export function followNewExports(
+  container: Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'>,
+  reload: () => void,
+): void {
+  const hadController = container.controller !== null;
+  let reloading = false;
+  container.addEventListener('controllerchange', () => {
+    if (!hadController || reloading) return;
+    reloading = true;
+    reload();
+  });
+}
+
+/**
  * Registers the export's service worker once the page has loaded and the browser is idle, so
  * the worker's precache downloads never compete with the first screen. Only production web
  * builds have a sw.js; the dev server and devices have none.
@@ -20,15 +38,7 @@ export function registerServiceWorker(host: WorkerHost | undefined = globalThis.
   if (Platform.OS !== 'web' || process.env.NODE_ENV !== 'production') return;
   if (host === undefined || !('serviceWorker' in host.navigator)) return;
   const container = host.navigator.serviceWorker;
-  // A worker that takes over a page another one served is a new export: reload into it, so the
-  // page and the scripts it fetches later come from the same export.
-  const hadController = container.controller !== null;
-  let reloading = false;
-  container.addEventListener('controllerchange', () => {
-    if (!hadController || reloading) return;
-    reloading = true;
-    host.location.reload();
-  });
+  followNewExports(container, () => host.location.reload());
   const register = () => {
     container
       .register('/sw.js')
