@@ -31,7 +31,7 @@ export async function writeServiceWorker(dir) {
     // Any route of the app opens the shell; the API, the server's pictures and dev tools do not.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/(api|static|dev|_expo)(\/|$)/],
-    // A new export takes over at once (the page reloads into it, see the registration).
+    // A new export's worker takes over as soon as it is installed, not when every tab is closed.
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

@@ -5,28 +5,9 @@ import { Logger } from './logger';
 /** What registration needs of the browser (the window's own, or a test's). */
 export interface WorkerHost {
   navigator: Navigator;
-  location: Location;
   document: Document;
   addEventListener: Window['addEventListener'];
   requestIdleCallback?: Window['requestIdleCallback'];
-}
-
-/**
- * A worker that takes over a page another one served brings a new export: reload into it, so the
- * page and the scripts it fetches later come from the same export. The first worker of a visit
- * claims a page no worker served, which needs no reload.
- */
-export function followNewExports(
-  container: Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'>,
-  reload: () => void,
-): void {
-  const hadController = container.controller !== null;
-  let reloading = false;
-  container.addEventListener('controllerchange', () => {
-    if (!hadController || reloading) return;
-    reloading = true;
-    reload();
-  });
 }
 
 /**
@@ -38,7 +19,6 @@ export function registerServiceWorker(host: WorkerHost | undefined = globalThis.
   if (Platform.OS !== 'web' || process.env.NODE_ENV !== 'production') return;
   if (host === undefined || !('serviceWorker' in host.navigator)) return;
   const container = host.navigator.serviceWorker;
-  followNewExports(container, () => host.location.reload());
   const register = () => {
     container
       .register('/sw.js')
