@@ -32,6 +32,14 @@ export function buildWeb({
   if (!plain) {
     addCompileHints(path.resolve(projectRoot, outDir));
     splitFirstScreenScript(path.resolve(projectRoot, outDir));
+    // After the steps above, which rename and cut files: it lists them by their final contents.
+    // Workbox's API is async only; a child process keeps buildWeb synchronous for its callers.
+    const sw = spawnSync(
+      process.execPath,
+      [path.join(root, 'scripts/lib/service-worker.mjs'), path.resolve(projectRoot, outDir)],
+      { stdio: 'inherit' },
+    );
+    if (sw.status !== 0) throw new Error(`service worker failed (exit ${sw.status})`);
   }
   // Last, so the copies match the files as they are served. The blank app gets them too: both are
   // measured as a host that compresses would serve them.
@@ -59,6 +67,7 @@ export function webExportIsStale(outDir = path.join(root, 'dist')) {
     'scripts/lib/compile-hints.mjs',
     'scripts/lib/split-scripts.mjs',
     'scripts/lib/precompress.mjs',
+    'scripts/lib/service-worker.mjs',
   ];
   const newer = (p) => {
     const full = path.join(root, p);

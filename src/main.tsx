@@ -23,6 +23,7 @@ import { preloadIconFont, useIconFont } from './util/iconFont';
 import { LOG_MARKER } from './util/logger';
 import { lockPortrait } from './util/orientation';
 import { SystemUtil } from './util/preference/SystemUtil';
+import { registerServiceWorker } from './util/serviceWorker';
 import { ScreenutilProvider } from './util/useScreenutil';
 
 export const APP_TITLE = '禾穗集';
@@ -148,4 +149,5 @@ export function main(): void {
     seedHomeEntry(window);
   }
   registerRootComponent(Startup);
+  registerServiceWorker();
 }

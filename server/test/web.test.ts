@@ -12,6 +12,8 @@ import { startServer, type TestServer } from './helpers';
 const PUBLIC = path.join(__dirname, '..', '..', 'public');
 const INDEX = fs.readFileSync(path.join(PUBLIC, 'index.html'), 'utf8');
 const ROBOTS = fs.readFileSync(path.join(PUBLIC, 'robots.txt'), 'utf8');
+const MANIFEST = fs.readFileSync(path.join(PUBLIC, 'manifest.webmanifest'), 'utf8');
+const WORKER = 'self.addEventListener("fetch", () => {});\n'.repeat(50);
 const BUNDLE = 'console.log("bundle");\n'.repeat(200);
 const BUNDLE_PATH = '/_expo/static/js/web/index-3f9a.js';
 const FONT_PATH = '/assets/fonts/iconFont.c35bc97ec99c4212ef6722e480bd2873.ttf';
@@ -30,6 +32,8 @@ function writeExport(webRoot: string): void {
   writeCompressed(path.join(webRoot, FONT_PATH), 'font');
   fs.writeFileSync(path.join(webRoot, 'robots.txt'), ROBOTS);
   fs.writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
+  fs.writeFileSync(path.join(webRoot, 'manifest.webmanifest'), MANIFEST);
+  writeCompressed(path.join(webRoot, 'sw.js'), WORKER);
 }
 
 interface RawReply {
@@ -111,6 +115,21 @@ describe('web export', () => {
     assert.equal(icon.text, 'icon');
     assert.equal(icon.headers.get('cache-control'), 'no-cache');
   });
+
+  // Both are looked for on every start: a cached copy would keep an old export in charge.
+  const installFiles: [string, string, string][] = [
+    ['/sw.js', WORKER, 'application/javascript'],
+    ['/manifest.webmanifest', MANIFEST, 'application/manifest+json'],
+  ];
+  for (const [pathname, text, type] of installFiles) {
+    it(`serves ${pathname} revalidated, as ${type}`, async () => {
+      const reply = await server.get(pathname);
+      assert.equal(reply.status, 200);
+      assert.equal(reply.text, text);
+      assert.equal((reply.headers.get('content-type') ?? '').split(';')[0], type);
+      assert.equal(reply.headers.get('cache-control'), 'no-cache');
+    });
+  }
 
   // [Accept-Encoding sent, Content-Encoding expected]
   const encodings: [string | undefined, string | undefined][] = [
