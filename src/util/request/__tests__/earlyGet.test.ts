@@ -89,8 +89,9 @@ describe('early GET', () => {
 
   it('goes unused once it is older than its keep time', async () => {
     fixture().handle(numbered);
-    const sentAt = Date.now();
     HttpUtil.sendEarlyGet('/api/kept', undefined);
+    // Read after the send, so the clock moving on by a millisecond in between cannot keep it young.
+    const sentAt = Date.now();
     await until(() => fixture().received.length === 1);
     jest.spyOn(Date, 'now').mockReturnValue(sentAt + EARLY_GET_KEEP_MS + 1);
     expect(await util().get('/api/kept')).toEqual({ code: 200, data: { n: 2, q: '' } });
