@@ -18,8 +18,13 @@ function builtRoutes(): string[] {
 
 /** A route opened by its address: what shows once it is drawn (or nothing more to wait for). */
 async function settle(page: Page): Promise<void> {
+  // Tabs, the sign-in pages and the photo preview have no heading: their tab bar, first field or
+  // picture counter shows they are up.
   await page
     .getByRole('heading')
+    .or(page.getByRole('tablist', { name: '主导航' }))
+    .or(page.getByRole('textbox'))
+    .or(page.getByText(/^\d+\/\d+$/))
     .first()
     .waitFor({ timeout: 10_000 })
     .catch(() => {});
