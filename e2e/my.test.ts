@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 import type { AxeResults, NodeResult } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, onPhone, screenshot } from './lib/browser';
+import { atRest, closeBrowser, onPhone, screenshot } from './lib/browser';
 
 after(closeBrowser);
 
@@ -122,6 +122,7 @@ test('member card → personal center → the nickname sheet keeps typed text un
     await page.getByRole('button', { name: '昵称' }).click();
     await page.getByRole('dialog', { name: '昵称' }).waitFor();
     await field(page, '昵称').fill('小禾苗');
+    await atRest(page.getByRole('button', { name: '保存' }));
     await screenshot(page, 'personal-center-nickname');
     await assertAccessible(page, 'nickname sheet');
     await page.getByRole('button', { name: '保存' }).click();

@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
@@ -122,4 +128,17 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** Resolves once `target` has stopped moving: the same box in two reads a frame or more apart. */
+export async function atRest(target: Locator, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let last = JSON.stringify(await target.boundingBox());
+  for (;;) {
+    await target.page().waitForTimeout(50);
+    const now = JSON.stringify(await target.boundingBox());
+    if (now === last && now !== 'null') return;
+    if (Date.now() > deadline) throw new Error(`still moving after ${timeoutMs} ms: ${now}`);
+    last = now;
+  }
 }
