@@ -52,6 +52,11 @@ export interface PhonePage {
 
 export interface PhoneOptions {
   width?: number;
+  /**
+   * Lets the page install the export's service worker. Off by default: a worker installing in
+   * the middle of a test downloads the whole export and would serve the test's later loads.
+   */
+  worker?: boolean;
   /** Runs on the blank page before it goes to `route`, e.g. to watch its first requests. */
   beforeLoad?: (page: Page, context: BrowserContext) => Promise<void>;
 }
@@ -59,7 +64,7 @@ export interface PhoneOptions {
 /** A fresh phone-sized page (375 × 667 unless `width` says otherwise, scale 2, touch) at `route`. */
 export async function openPhone(
   route = '/',
-  { width = 375, beforeLoad }: PhoneOptions = {},
+  { width = 375, worker = false, beforeLoad }: PhoneOptions = {},
 ): Promise<PhonePage> {
   const context = await (
     await sharedBrowser()
@@ -69,6 +74,7 @@ export async function openPhone(
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    serviceWorkers: worker ? 'allow' : 'block',
   });
   const page = await context.newPage();
   const errorLines: string[] = [];
