@@ -50,6 +50,9 @@ export interface PhonePage {
   expectConsole(pattern: RegExp): string[];
 }
 
+/** What Playwright writes to the console of a page whose context blocks service workers. */
+const WORKER_BLOCKED = 'Service Worker registration blocked by Playwright';
+
 export interface PhoneOptions {
   width?: number;
   /**
@@ -84,6 +87,8 @@ export async function openPhone(
   page.on('console', (m) => {
     const type = m.type();
     if (type !== 'error' && type !== 'warning') return;
+    // Playwright's own note that it kept the worker out (worker: false), not the page's.
+    if (m.text() === WORKER_BLOCKED) return;
     if (type === 'error' && m.text().startsWith('[hsj] ')) {
       errorLines.push(m.text().slice(6));
     } else {
