@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, onPhone } from './lib/browser';
+import { closeBrowser, onPhone, screenshot } from './lib/browser';
 import { exportOf, swappableExports, waitForWorker } from './lib/worker';
 
 let exports: Awaited<ReturnType<typeof swappableExports>>;
@@ -106,6 +106,7 @@ test('a page of the old export whose later pages are gone reloads into the new o
       await page.getByTestId('store-banner').first().waitFor();
       assert.equal(new URL(page.url()).pathname, '/shoppingMall');
       assert.equal(await exportOf(page), 'next');
+      await screenshot(page, 'new-export-mall');
       assert.ok(gone.length > 0 && gone.every((l) => l.includes('/laterPages-')), gone.join('\n'));
       assert.ok(
         aborted.every((l) => l.includes('/laterPages-')),
