@@ -16,7 +16,7 @@
 // --only a,b    run only the named measurements (a quick look; the results files are rewritten):
 //               javascript-size, first-paint, home-with-server-data, recommend-picture-cache,
 //               first-screen-pictures, evaluation-list, first-open, taps-4x-cpu,
-//               long-tasks-4x-cpu
+//               long-tasks-4x-cpu, repeat-visit
 //
 // A failed budget is reported, not fatal: the exit code is 0 unless a measurement broke.
 // Each figure lives in scripts/bench/<name>.mjs (the evaluation list in evaluation.mjs); this
@@ -56,6 +56,7 @@ import {
   figure as javascriptSize,
 } from './bench/javascript-size.mjs';
 import { figure as recommendPictureCache } from './bench/recommend-picture-cache.mjs';
+import { figure as repeatVisit } from './bench/repeat-visit.mjs';
 import { figure as taps } from './bench/taps.mjs';
 import { buildWeb } from './build-web.mjs';
 
@@ -99,6 +100,7 @@ const TARGETS = [
 const FIGURES = [
   javascriptSize,
   firstPaint,
+  repeatVisit,
   homeWithServerData,
   recommendPictureCache,
   firstScreenPictures,

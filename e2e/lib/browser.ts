@@ -56,8 +56,16 @@ export interface PhonePage {
   expectConsole(pattern: RegExp): string[];
 }
 
+/** What Playwright writes to the console of a page whose context blocks service workers. */
+const WORKER_BLOCKED = 'Service Worker registration blocked by Playwright';
+
 export interface PhoneOptions {
   width?: number;
+  /**
+   * Lets the page install the export's service worker. Off by default: a worker installing in
+   * the middle of a test downloads the whole export and would serve the test's later loads.
+   */
+  worker?: boolean;
   /** Runs on the blank page before it goes to `route`, e.g. to watch its first requests. */
   beforeLoad?: (page: Page, context: BrowserContext) => Promise<void>;
 }
@@ -65,7 +73,7 @@ export interface PhoneOptions {
 /** A fresh phone-sized page (375 × 667 unless `width` says otherwise, scale 2, touch) at `route`. */
 export async function openPhone(
   route = '/',
-  { width = 375, beforeLoad }: PhoneOptions = {},
+  { width = 375, worker = false, beforeLoad }: PhoneOptions = {},
 ): Promise<PhonePage> {
   const context = await (
     await sharedBrowser()
@@ -75,6 +83,7 @@ export async function openPhone(
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    serviceWorkers: worker ? 'allow' : 'block',
   });
   const page = await context.newPage();
   const errorLines: string[] = [];
@@ -84,6 +93,8 @@ export async function openPhone(
   page.on('console', (m) => {
     const type = m.type();
     if (type !== 'error' && type !== 'warning') return;
+    // Playwright's own note that it kept the worker out (worker: false), not the page's.
+    if (m.text() === WORKER_BLOCKED) return;
     if (type === 'error' && m.text().startsWith('[hsj] ')) {
       errorLines.push(m.text().slice(6));
     } else {

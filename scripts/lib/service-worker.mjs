@@ -13,6 +13,26 @@ export const SHELL_PATTERNS = [
   'assets/**/*.{ttf,otf,woff,woff2,png,webp,jpg,svg}',
 ];
 
+/**
+ * The worker's answer to a load of the app: the network's page (it names the export's scripts, so
+ * a new export runs on the next load), or, offline or when the network has not answered within 3 s,
+ * the precached page, which matches the precached scripts. Written into sw.js as it stands: it
+ * may use only what a worker has.
+ */
+async function pageNetworkFirst({ event, request }) {
+  const network = Promise.resolve(event.preloadResponse)
+    .then((preloaded) => preloaded || fetch(request))
+    .catch(() => undefined);
+  const slow = new Promise((resolve) => setTimeout(resolve, 3000));
+  const answer = await Promise.race([network, slow]);
+  if (answer) return answer;
+  // While a new export installs, the entries of the one in use come first.
+  const cached = await caches.match(new URL('/index.html', self.location.href).href, {
+    ignoreSearch: true,
+  });
+  return cached || (await network) || Response.error();
+}
+
 /** Names that change with their content: Workbox need not add a revision to them. */
 const HASHED = /(^|\/)_expo\/static\/|\.[0-9a-f]{32}\.[a-z0-9]+$/i;
 
@@ -28,9 +48,17 @@ export async function writeServiceWorker(dir) {
     globIgnores: ['**/*.br', '**/*.gz'],
     dontCacheBustURLsMatching: HASHED,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // Any route of the app opens the shell; the API, the server's pictures and dev tools do not.
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/(api|static|dev|_expo)(\/|$)/],
+    // The page from the network first (pageNetworkFirst); the API, the server's pictures and dev
+    // tools are left to the network. The precache's own route must not answer `/` from the cache.
+    directoryIndex: null,
+    navigationPreload: true,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, url }) =>
+          request.mode === 'navigate' && !/^\/(api|static|dev|_expo)(\/|$)/.test(url.pathname),
+        handler: pageNetworkFirst,
+      },
+    ],
     // A new export's worker takes over as soon as it is installed, not when every tab is closed.
     skipWaiting: true,
     clientsClaim: true,

@@ -1,0 +1,96 @@
+// A repeat visit against the first: in each run a fresh context loads the app (nothing cached,
+// no worker yet), waits until the export's service worker has installed and controls the page,
+// then navigates to the app again in the same context. Both are timed as first-paint times them
+// (navigation → the tab shell painted, the same probe); the browser's HTTP cache stays off, so
+// what the second load gains is the worker's: the shell from its precache. The figure is the
+// ratio of the medians.
+import { LOAD_TIMEOUT_MS, median, round1, round2 } from './common.mjs';
+
+/** Runs of each kind (each run installs a worker of its own: a few seconds). */
+const RUNS = 10;
+const WORKER_TIMEOUT_MS = 30_000;
+
+export const BUDGET = { max: 0.6 };
+
+/** In the page: true once a service worker controls it. */
+function controlled() {
+  return navigator.serviceWorker?.controller != null;
+}
+
+export const figure = {
+  name: 'repeat-visit',
+  budgets: [{ key: 'repeatVisit.ratio', max: BUDGET.max }],
+  async run(ctx) {
+    const app = ctx.target('app');
+    const runs = Math.min(RUNS, ctx.runs);
+    const first = [];
+    const repeat = [];
+    let notFromWorker = 0;
+    // One discarded warm-up, as the first-paint figure does.
+    for (let run = -1; run < runs; run++) {
+      const load = await ctx.loadPage(app);
+      try {
+        await load.page.waitForFunction(controlled, null, {
+          timeout: WORKER_TIMEOUT_MS,
+          polling: 50,
+        });
+        const response = await load.page.goto(`${app.url}/`, {
+          waitUntil: 'commit',
+          timeout: LOAD_TIMEOUT_MS,
+        });
+        await load.page.waitForFunction(() => window.__benchShell?.paintedAt != null, null, {
+          timeout: LOAD_TIMEOUT_MS,
+          polling: 50,
+        });
+        const paintedAt = await load.page.evaluate(() => window.__benchShell.paintedAt);
+        if (run < 0) continue;
+        if (!response?.fromServiceWorker()) notFromWorker++;
+        first.push(round1(load.paintedAt));
+        repeat.push(round1(paintedAt));
+      } finally {
+        await load.close();
+      }
+    }
+    if (notFromWorker > 0)
+      ctx.notes.push(`repeat-visit: ${notFromWorker} of ${runs} repeat loads bypassed the worker`);
+    const firstMs = round1(median(first));
+    const repeatMs = round1(median(repeat));
+    ctx.data.app.repeatVisit = {
+      firstMs,
+      repeatMs,
+      ratio: firstMs > 0 ? round2(repeatMs / firstMs) : null,
+      firstRuns: first,
+      repeatRuns: repeat,
+    };
+    return [
+      {
+        key: 'repeatVisit.firstMs',
+        figure: `First visit → first screen painted, median of ${runs}`,
+        unit: 'ms',
+        values: { app: firstMs, blank: null },
+      },
+      {
+        key: 'repeatVisit.repeatMs',
+        figure: `Repeat visit (worker installed) → first screen painted, median of ${runs}`,
+        unit: 'ms',
+        values: { app: repeatMs, blank: null },
+      },
+      {
+        key: 'repeatVisit.ratio',
+        figure: 'Repeat visit ÷ first visit, first paint',
+        unit: 'ratio',
+        values: { app: ctx.data.app.repeatVisit.ratio, blank: null },
+      },
+    ];
+  },
+  report(report) {
+    const r = report.apps.app?.repeatVisit;
+    if (!r) return [];
+    const ms = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
+    return [
+      `- app, first paint on a first visit ${ms(r.firstRuns)} ms (median ${r.firstMs.toFixed(0)}), ` +
+        `on the repeat visit the worker serves ${ms(r.repeatRuns)} ms ` +
+        `(median ${r.repeatMs.toFixed(0)}); ratio ${r.ratio} (budget ≤ ${BUDGET.max}).`,
+    ];
+  },
+};
