@@ -110,7 +110,7 @@ test('the first screen fetches WebP at twice its boxes, the first banner at high
   );
 });
 
-test('the home GETs and the first banner go out from the page itself, once each, and the banner paints as it loads', async () => {
+test('the banners, the categories and the first banner picture are asked for by the page itself, each once, and the banner paints as it loads', async () => {
   const sent: { path: string; from: string; priority: string }[] = [];
   const watch = async (page: Page, context: BrowserContext) => {
     const cdp = await context.newCDPSession(page);
@@ -149,10 +149,18 @@ test('the home GETs and the first banner go out from the page itself, once each,
     async ({ page }) => {
       await page.getByTestId('home-banner').locator('img').first().waitFor();
       await page.waitForLoadState('networkidle');
-      // Sent by the page's own script, before the app's scripts have run.
+      // Banners and categories sent by the page's own script, before the app's scripts have
+      // run; the entry blocks by the app.
       assert.deepEqual(
-        sent.filter((s) => s.path.startsWith('/api/')).map((s) => `${s.path} from ${s.from}`),
-        ['/api/Ads/index from /', '/api/Index/blocks from /', '/api/Index/goodsCate from /'],
+        sent
+          .filter((s) => s.path.startsWith('/api/'))
+          .map((s) => `${s.path} from ${s.from === '/' ? 'the page' : 'a script'}`)
+          .sort(),
+        [
+          '/api/Ads/index from the page',
+          '/api/Index/blocks from a script',
+          '/api/Index/goodsCate from the page',
+        ],
       );
       const firstBanner = sent.filter((s) => s.path.startsWith('/static/banner-1.'));
       assert.deepEqual(firstBanner, [{ path: firstBanner[0]?.path, from: '/', priority: 'High' }]);

@@ -1,6 +1,8 @@
-// The home tab's three GETs, sent from the page's HTML while the app's scripts are still on the
-// way: on a slow line the scripts take a second or more to arrive, and the replies (and the first
-// banner's picture, fetched as soon as its address is known) are in by the time the app asks.
+// The home tab's banners and categories, asked for from the page's HTML while the app's scripts
+// are still on the way: on a slow line the scripts take a second or more to arrive, and the
+// replies (and the first banner's picture, fetched as soon as its address is known) are in by the
+// time the app asks. The entry blocks, drawn after the banner, are left to the app: one request
+// fewer taking a connection from the scripts.
 // The app takes each reply over instead of sending its own request (see HttpClient's early GETs);
 // a GET it does not recognise as its own, or one that failed, it sends itself as usual.
 import fs from 'node:fs';
@@ -12,7 +14,7 @@ export const PAGE_SENT_GETS = '__hsjEarlyGets';
 /** Marks the script in index.html, so the step runs once per export. */
 const MARK = 'data-early-gets';
 
-/** The headers every app request carries (HttpUtil's), and the home tab's GETs (ApiHome's). */
+/** The headers every app request carries (HttpUtil's), and two of the home tab's GETs (ApiHome's). */
 const HEADERS = {
   Accept: 'application/json, text/plain, */*',
   'Content-Type': 'application/json; charset=utf-8',
@@ -20,7 +22,6 @@ const HEADERS = {
 };
 const GETS = [
   { path: '/api/Ads/index', query: { tag: 'index_ppt' }, firstPicture: true },
-  { path: '/api/Index/blocks' },
   { path: '/api/Index/goodsCate' },
 ];
 

@@ -34,8 +34,8 @@ test('the script goes at the end of the head, ahead of the deferred scripts, onc
 
 test('the page sends to its own origin unless the export names a server, and nothing in it ends it', () => {
   for (const [base, uri] of [
-    ['', 'https://shop.example/api/Index/blocks'],
-    ['https://api.example/</script>/', 'https://api.example/\u003c/script>/api/Index/blocks'],
+    ['', 'https://shop.example/api/Index/goodsCate'],
+    ['https://api.example/</script>/', 'https://api.example/\u003c/script>/api/Index/goodsCate'],
   ]) {
     withExport(HTML, (outDir, read) => {
       addEarlyGets(outDir, earlyGetsConfig(base));
@@ -58,8 +58,8 @@ test('the page sends to its own origin unless the export names a server, and not
         XMLHttpRequest,
       });
       assert.ok(opened.includes(`GET ${uri}`), opened.join('\n'));
-      assert.equal(opened.length, 3);
-      assert.equal(window.__hsjEarlyGets.length, 3);
+      assert.equal(opened.length, 2);
+      assert.equal(window.__hsjEarlyGets.length, 2);
     });
   }
 });

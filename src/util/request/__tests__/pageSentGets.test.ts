@@ -80,16 +80,18 @@ const wire = (r: ReceivedRequest) =>
     .map(String)
     .join(' ');
 
-const HOME_CALLS = [ApiHome.getBanner, ApiHome.getGuide, ApiHome.getClassificationGoods];
+/** What the page asks for; the entry blocks are left to the app. */
+const PAGE_CALLS = [ApiHome.getBanner, ApiHome.getClassificationGoods];
+const HOME_CALLS = [...PAGE_CALLS, ApiHome.getGuide];
 
-describe("the home GETs the page's HTML sends", () => {
+describe("the home GETs the page's HTML sends (banners and categories)", () => {
   it('are the very requests the home tab sends, left where the client looks for them', async () => {
     runPageScript();
-    await until(() => fixture().received.length === 3);
+    await until(() => fixture().received.length === 2);
     const fromPage = fixture().received.map(wire).sort();
     delete (globalThis as Record<string, unknown>)[PAGE_SENT_GETS];
     fixture().received.length = 0;
-    for (const call of HOME_CALLS) await call();
+    for (const call of PAGE_CALLS) await call();
     expect(fixture().received.map(wire).sort()).toEqual(fromPage);
     expect(step.key).toBe(PAGE_SENT_GETS);
   });
@@ -100,7 +102,7 @@ describe("the home GETs the page's HTML sends", () => {
   ])('answer the home tab taken over %s: the server hears each once', async (_when, settled) => {
     runPageScript();
     if (settled) {
-      await until(() => fixture().received.length === 3);
+      await until(() => fixture().received.length === 2);
       await new Promise((r) => setTimeout(r, 30));
     }
     ApiHome.sendEarly();
@@ -108,7 +110,7 @@ describe("the home GETs the page's HTML sends", () => {
     expect(fixture().received).toHaveLength(3);
     expect(results.map((r) => (r as { n: number }).n).sort()).toEqual([1, 2, 3]);
     // Handed over once: the next one asks the server.
-    await ApiHome.getGuide();
+    await ApiHome.getBanner();
     expect(fixture().received).toHaveLength(4);
   });
 
@@ -130,39 +132,39 @@ describe("the home GETs the page's HTML sends", () => {
       response.end(typeof body === 'string' ? body : JSON.stringify(body));
     });
     runPageScript();
-    await until(() => fixture().received.length === 3);
+    await until(() => fixture().received.length === 2);
     await new Promise((r) => setTimeout(r, 50));
     expect(pictures).toEqual([]);
   });
 
   it('that failed are sent again by the home tab, and the failure is not told', async () => {
     fixture().handle((request, response) => {
-      if (fixture().received.length === 3) fixture().handle(numbered);
+      if (fixture().received.length === 2) fixture().handle(numbered);
       response.socket?.destroy();
     });
     runPageScript();
-    await until(() => fixture().received.length === 3);
+    await until(() => fixture().received.length === 2);
     await new Promise((r) => setTimeout(r, 50));
     ApiHome.sendEarly();
     const results = await Promise.all(HOME_CALLS.map((call) => call()));
     expect(results.every((r) => typeof (r as { n?: unknown }).n === 'number')).toBe(true);
-    expect(fixture().received).toHaveLength(6);
+    expect(fixture().received).toHaveLength(5);
     expect(logs.entries().map((e) => e.message)).toEqual([]);
   });
 
   it('are not taken for requests to another base URL, nor once older than the keep time', async () => {
     runPageScript(exportStep(`${fixture().baseUrl}/elsewhere`).script);
-    await until(() => fixture().received.length === 3);
-    await ApiHome.getGuide();
-    expect(fixture().received).toHaveLength(4);
+    await until(() => fixture().received.length === 2);
+    await ApiHome.getClassificationGoods();
+    expect(fixture().received).toHaveLength(3);
 
     fixture().received.length = 0;
     runPageScript();
-    await until(() => fixture().received.length === 3);
+    await until(() => fixture().received.length === 2);
     const sentAt = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(sentAt + EARLY_GET_KEEP_MS + 1);
-    await ApiHome.getGuide();
-    expect(fixture().received).toHaveLength(4);
+    await ApiHome.getClassificationGoods();
+    expect(fixture().received).toHaveLength(3);
   });
 
   it('are not sent while the browser says it is offline', async () => {
