@@ -164,14 +164,15 @@ test('the icons and the web app manifest are linked once the first screen is up'
       assert.equal((JSON.parse(data ?? '{}') as { name?: string }).name, '禾穗集');
     },
     {
-      beforeLoad: (page) =>
-        page.addInitScript(() => {
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
           document.addEventListener('DOMContentLoaded', () => {
             (window as unknown as { linksAtParse: string[] }).linksAtParse = Array.from(
               document.head.querySelectorAll('link[rel]'),
             ).map((l) => `${l.getAttribute('rel')} ${l.getAttribute('href')}`);
           });
-        }),
+        });
+      },
     },
   );
 });
