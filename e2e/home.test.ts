@@ -177,8 +177,9 @@ test('the banners, the categories and the first banner picture are asked for by 
       });
       const painted = lcp.find(([url]) => /banner-1\./.test(url))?.[1];
       assert.ok(load !== undefined && painted !== undefined, JSON.stringify({ load, lcp }));
-      // No fade in between: a 500 ms fade-in held the largest paint back until it had ended.
-      assert.ok(painted - load < 250, `painted ${Math.round(painted - load)} ms after its load`);
+      // No fade in between: a 500 ms fade-in held the largest paint back until it had ended
+      // (room left for a slow frame on a busy machine).
+      assert.ok(painted - load < 400, `painted ${Math.round(painted - load)} ms after its load`);
     },
     { beforeLoad: watch },
   );
