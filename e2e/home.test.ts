@@ -110,6 +110,81 @@ test('the first screen fetches WebP at twice its boxes, the first banner at high
   );
 });
 
+test('the banners, the categories and the first banner picture are asked for by the page itself, each once, and the banner paints as it loads', async () => {
+  const sent: { path: string; from: string; priority: string }[] = [];
+  const watch = async (page: Page, context: BrowserContext) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    cdp.on('Network.requestWillBeSent', (e) => {
+      const { pathname } = new URL(e.request.url);
+      if (!pathname.startsWith('/api/') && !pathname.startsWith('/static/banner-')) return;
+      const frame = e.initiator.stack?.callFrames[0]?.url ?? e.initiator.url ?? '';
+      sent.push({
+        path: pathname,
+        from: frame && new URL(frame).pathname,
+        priority: e.request.initialPriority,
+      });
+    });
+    // When the first banner's element has loaded, and the largest paints.
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstBannerLoad?: number; lcp: [string, number][] };
+      w.lcp = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { url: string })[])
+          w.lcp.push([e.url, e.startTime]);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      document.addEventListener(
+        'load',
+        (e) => {
+          const img = e.target;
+          if (img instanceof HTMLImageElement && /banner-1\./.test(img.src))
+            w.firstBannerLoad ??= performance.now();
+        },
+        true,
+      );
+    });
+  };
+  await onPhone(
+    '/',
+    async ({ page }) => {
+      await page.getByTestId('home-banner').locator('img').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      // Banners and categories sent by the page's own script, before the app's scripts have
+      // run; the entry blocks by the app.
+      assert.deepEqual(
+        sent
+          .filter((s) => s.path.startsWith('/api/'))
+          .map((s) => `${s.path} from ${s.from === '/' ? 'the page' : 'a script'}`)
+          .sort(),
+        [
+          '/api/Ads/index from the page',
+          '/api/Index/blocks from a script',
+          '/api/Index/goodsCate from the page',
+        ],
+      );
+      const firstBanner = sent.filter((s) => s.path.startsWith('/static/banner-1.'));
+      assert.deepEqual(firstBanner, [{ path: firstBanner[0]?.path, from: '/', priority: 'High' }]);
+      // The other banners wait for the carousel to draw them.
+      const others = sent.filter((s) => /^\/static\/banner-[2-9]/.test(s.path));
+      assert.ok(
+        others.every((s) => s.from !== '/'),
+        JSON.stringify(others),
+      );
+
+      const { load, lcp } = await page.evaluate(() => {
+        const w = window as unknown as { firstBannerLoad?: number; lcp: [string, number][] };
+        return { load: w.firstBannerLoad, lcp: w.lcp };
+      });
+      const painted = lcp.find(([url]) => /banner-1\./.test(url))?.[1];
+      assert.ok(load !== undefined && painted !== undefined, JSON.stringify({ load, lcp }));
+      // No fade in between: a 500 ms fade-in held the largest paint back until it had ended
+      // (room left for a slow frame on a busy machine).
+      assert.ok(painted - load < 400, `painted ${Math.round(painted - load)} ms after its load`);
+    },
+    { beforeLoad: watch },
+  );
+});
+
 test('a shortcut and an entry block open their pages', async () => {
   await onPhone('/', async ({ page }) => {
     await page.getByRole('button', { name: '美团领券' }).click();

@@ -130,3 +130,49 @@ test('a network picture that cannot be loaded leaves the pale box with its pictu
     await screenshot(page, 'image-error');
   });
 });
+
+test('the icons and the web app manifest are linked once the first screen is up', async () => {
+  const linksAt = async (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.head.querySelectorAll('link[rel]')).map(
+        (l) => `${l.getAttribute('rel')} ${l.getAttribute('href')}`,
+      ),
+    );
+  await onPhone(
+    '/',
+    async ({ page, context }) => {
+      await page.getByTestId('home-banner').locator('img').first().waitFor();
+      const parsed = await page.evaluate(
+        () => (window as unknown as { linksAtParse: string[] }).linksAtParse,
+      );
+      assert.deepEqual(
+        parsed,
+        ['icon data:,'],
+        'no icon or manifest to fetch while the page is parsed',
+      );
+      await page.waitForFunction(() => document.querySelector('link[rel="manifest"]') !== null);
+      assert.deepEqual((await linksAt(page)).sort(), [
+        'apple-touch-icon /icons/icon-192.png',
+        'icon /icons/icon-192.png',
+        'manifest /manifest.webmanifest',
+      ]);
+      // The browser finds the manifest through the link, as an installable app's.
+      const cdp = await context.newCDPSession(page);
+      const { url, errors, data } = await cdp.send('Page.getAppManifest');
+      assert.equal(new URL(url).pathname, '/manifest.webmanifest');
+      assert.deepEqual(errors, []);
+      assert.equal((JSON.parse(data ?? '{}') as { name?: string }).name, '禾穗集');
+    },
+    {
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          document.addEventListener('DOMContentLoaded', () => {
+            (window as unknown as { linksAtParse: string[] }).linksAtParse = Array.from(
+              document.head.querySelectorAll('link[rel]'),
+            ).map((l) => `${l.getAttribute('rel')} ${l.getAttribute('href')}`);
+          });
+        });
+      },
+    },
+  );
+});

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addCompileHints } from './lib/compile-hints.mjs';
+import { addEarlyGets } from './lib/early-gets.mjs';
 import { precompress } from './lib/precompress.mjs';
 import { splitFirstScreenScript } from './lib/split-scripts.mjs';
 
@@ -32,6 +33,7 @@ export function buildWeb({
   if (!plain) {
     addCompileHints(path.resolve(projectRoot, outDir));
     splitFirstScreenScript(path.resolve(projectRoot, outDir));
+    addEarlyGets(path.resolve(projectRoot, outDir));
     // After the steps above, which rename and cut files: it lists them by their final contents.
     // Workbox's API is async only; a child process keeps buildWeb synchronous for its callers.
     const sw = spawnSync(
@@ -66,6 +68,7 @@ export function webExportIsStale(outDir = path.join(root, 'dist')) {
     'scripts/build-web.mjs',
     'scripts/lib/compile-hints.mjs',
     'scripts/lib/split-scripts.mjs',
+    'scripts/lib/early-gets.mjs',
     'scripts/lib/precompress.mjs',
     'scripts/lib/service-worker.mjs',
   ];

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CoverPictureProps } from './CoverPicture.types';
 import { COVER_IMG_STYLE } from './coverImgStyle';
@@ -9,10 +9,28 @@ import { Fade } from './Fade';
  * In the browser: the browser's own image element, covering the box and centred, which the
  * browser's cache keeps. React Native's image component measures every picture after each layout
  * and draws it three times (idle, loading, loaded) through a loader of its own; the element loads
- * as soon as it is drawn. Fades in over 500 ms.
+ * as soon as it is drawn. Fades in over 500 ms, except an eager picture: the screen's largest,
+ * fetched ahead of the page, it shows the moment it is in. A fade would only hold back its first
+ * frame, and the browser counts the largest paint only once the fade has ended.
  */
 export function CoverPicture({ uri, eager, onLoad, onError }: CoverPictureProps) {
   const [loaded, setLoaded] = useState(false);
+  const img = (
+    <img
+      src={uri}
+      alt=""
+      decoding="async"
+      fetchPriority={eager ? 'high' : 'auto'}
+      draggable={false}
+      style={COVER_IMG_STYLE}
+      onLoad={() => {
+        setLoaded(true);
+        onLoad();
+      }}
+      onError={onError}
+    />
+  );
+  if (eager) return <View style={[StyleSheet.absoluteFill, styles.clip]}>{img}</View>;
   return (
     <Fade
       shown={loaded}
@@ -20,19 +38,7 @@ export function CoverPicture({ uri, eager, onLoad, onError }: CoverPictureProps)
       easing="ease-in"
       style={[StyleSheet.absoluteFill, styles.clip]}
     >
-      <img
-        src={uri}
-        alt=""
-        decoding="async"
-        fetchPriority={eager ? 'high' : 'auto'}
-        draggable={false}
-        style={COVER_IMG_STYLE}
-        onLoad={() => {
-          setLoaded(true);
-          onLoad();
-        }}
-        onError={onError}
-      />
+      {img}
     </Fade>
   );
 }

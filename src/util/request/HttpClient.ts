@@ -63,8 +63,25 @@ export function requestUri({ baseUrl, path, query }: HttpRequest): string {
  * server that is connected and merely slow to answer.
  */
 export function sendRequest(request: HttpRequest): Promise<HttpReply> {
+  const xhr = new XMLHttpRequest();
+  xhr.open(request.method, requestUri(request));
+  for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+  return settleRequest(xhr, request, () => xhr.send(request.body ?? null));
+}
+
+/** XMLHttpRequest's readyState once the exchange is over, answered or failed. */
+const DONE = 4;
+
+/**
+ * The reply of `xhr`, opened for `request`: sent by `send`, or (without it) sent already by
+ * someone else, possibly answered or failed by now.
+ */
+function settleRequest(
+  xhr: XMLHttpRequest,
+  request: HttpRequest,
+  send?: () => void,
+): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
     const { receiveTimeoutMs, signal } = request;
     let receiveTimer: ReturnType<typeof setTimeout> | undefined;
     let settled = false;
@@ -84,6 +101,11 @@ export function sendRequest(request: HttpRequest): Promise<HttpReply> {
     const fail = (message: string, code: HttpErrorCode) =>
       settle(new HttpError(message, code, request));
     const cancel = () => fail('request cancelled', 'ERR_CANCELED');
+    const networkError = () =>
+      fail(
+        'network error: the server could not be reached or the connection dropped',
+        'ERR_NETWORK',
+      );
     const armReceiveTimer = () => {
       if (!(receiveTimeoutMs > 0)) return;
       clearTimeout(receiveTimer);
@@ -96,24 +118,24 @@ export function sendRequest(request: HttpRequest): Promise<HttpReply> {
       if (!settled) armReceiveTimer();
     };
 
-    xhr.open(request.method, requestUri(request));
-    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    if (!send && xhr.readyState === DONE) {
+      // Over before it was handed over: a failed exchange has no status.
+      if (xhr.status > 0) settle();
+      else networkError();
+      return;
+    }
     xhr.onreadystatechange = () => {
       if (xhr.readyState >= 2) answering();
     };
     xhr.onprogress = answering;
     xhr.onload = () => settle();
-    xhr.onerror = () =>
-      fail(
-        'network error: the server could not be reached or the connection dropped',
-        'ERR_NETWORK',
-      );
+    xhr.onerror = networkError;
     xhr.onabort = cancel;
 
     if (signal?.aborted) return cancel();
     signal?.addEventListener('abort', cancel);
     armReceiveTimer();
-    xhr.send(request.body ?? null);
+    send?.();
   });
 }
 
@@ -187,11 +209,58 @@ interface EarlyGet {
 /** Early GETs by what they ask: full URI and headers. */
 const earlyGets = new Map<string, EarlyGet>();
 
+/** Full URI and headers: what makes two GETs the same request. */
+function getKey(uri: string, headers: Readonly<Record<string, string>>): string {
+  const sorted = Object.entries(headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return `${uri}\n${JSON.stringify(sorted)}`;
+}
+
 /** What makes two requests the same request, for a GET that can be answered early. */
 function earlyKey(request: HttpRequest): string | null {
   if (request.method !== 'GET' || request.body !== undefined || request.signal) return null;
-  const headers = Object.entries(request.headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return `${requestUri(request)}\n${JSON.stringify(headers)}`;
+  return getKey(requestUri(request), request.headers);
+}
+
+/**
+ * Where the web export's page leaves the GETs its HTML sent before the app's scripts arrived
+ * (the export's early-GET step writes that script).
+ */
+export const PAGE_SENT_GETS = '__hsjEarlyGets';
+
+/** One GET the page sent, as it left it. */
+interface PageSentGet {
+  uri: string;
+  headers: Record<string, string>;
+  xhr: XMLHttpRequest;
+  sentAt: number;
+}
+
+function isPageSentGet(value: unknown): value is PageSentGet {
+  if (typeof value !== 'object' || value === null) return false;
+  const { uri, headers, xhr, sentAt } = value as Record<string, unknown>;
+  return (
+    typeof uri === 'string' &&
+    typeof headers === 'object' &&
+    headers !== null &&
+    Object.values(headers).every((v) => typeof v === 'string') &&
+    typeof XMLHttpRequest !== 'undefined' &&
+    xhr instanceof XMLHttpRequest &&
+    typeof sentAt === 'number'
+  );
+}
+
+/**
+ * The page's GET that is `request`, taken over as an early GET for it, if the page sent one
+ * within EARLY_GET_KEEP_MS. Looked at once: the page's list is emptied of it.
+ */
+function takePageSentGet(key: string, request: HttpRequest): EarlyGet | undefined {
+  const list: unknown = (globalThis as Record<string, unknown>)[PAGE_SENT_GETS];
+  if (!Array.isArray(list)) return undefined;
+  const i = list.findIndex((sent) => isPageSentGet(sent) && getKey(sent.uri, sent.headers) === key);
+  if (i < 0) return undefined;
+  const [sent] = list.splice(i, 1) as PageSentGet[];
+  if (Date.now() - sent.sentAt > EARLY_GET_KEEP_MS) return undefined;
+  return { reply: settleRequest(sent.xhr, request), sentAt: sent.sentAt };
 }
 
 /**
@@ -208,7 +277,10 @@ export function sendEarlyGet(request: HttpRequest): void {
   for (const [k, early] of earlyGets)
     if (now - early.sentAt > EARLY_GET_KEEP_MS) earlyGets.delete(k);
   if (earlyGets.has(key)) return;
-  const early: EarlyGet = { reply: sendRequest(request), sentAt: now };
+  const early: EarlyGet = takePageSentGet(key, request) ?? {
+    reply: sendRequest(request),
+    sentAt: now,
+  };
   earlyGets.set(key, early);
   early.reply.catch(() => {
     if (earlyGets.get(key) === early) earlyGets.delete(key);
@@ -218,8 +290,10 @@ export function sendEarlyGet(request: HttpRequest): void {
 /** Sends the request, unless an early GET of the same request is there to answer it. */
 function transport(request: HttpRequest): Promise<HttpReply> {
   const key = earlyKey(request);
-  const early = key === null ? undefined : earlyGets.get(key);
-  if (key === null || !early) return sendRequest(request);
+  if (key === null) return sendRequest(request);
+  // The page's own is taken here when nothing sent the app's early GET.
+  const early = earlyGets.get(key) ?? takePageSentGet(key, request);
+  if (!early) return sendRequest(request);
   earlyGets.delete(key);
   if (Date.now() - early.sentAt > EARLY_GET_KEEP_MS) return sendRequest(request);
   return early.reply.then((reply) => ({ ...reply, request }));

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CoverPicture } from '@/components/picture/CoverPicture.web';
 import { Fade } from '@/components/picture/Fade';
@@ -45,6 +46,19 @@ describe('a cover picture in the browser', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('shows an eager picture without a fade: drawn opaque from the start, before it has loaded', () => {
+    const onLoad = jest.fn();
+    render(<CoverPicture uri="/static/banner-1.png" eager onLoad={onLoad} onError={jest.fn()} />);
+    expect(screen.UNSAFE_queryAllByType(Fade)).toHaveLength(0);
+    const opacities = (): unknown[] =>
+      screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')
+        .map((node) => StyleSheet.flatten(node.props.style)?.opacity)
+        .filter((o) => o !== undefined);
+    expect(opacities()).toEqual([]);
+    act(() => imgElement().props.onLoad());
+    expect([onLoad.mock.calls.length, opacities()]).toEqual([1, []]);
   });
 
   it('passes a failed load on and stays hidden', () => {

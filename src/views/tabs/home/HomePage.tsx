@@ -33,16 +33,16 @@ const Pager = memo(function Pager(props: TabViewProps<CategoryRoute>) {
 });
 
 /**
- * Starts the banner pictures downloading while the page is still being built: the first, the
- * largest picture on the first screen, ahead of everything else; the others, off screen, behind.
+ * Starts the first banner downloading while the page is still being built, ahead of everything
+ * else: it is the largest picture on the first screen. The others wait for the carousel to draw
+ * them, so they take no bandwidth from it. (In the browser the page's HTML has usually asked for
+ * it already; the browser then has one download for both.)
  */
-function prefetchBannerPictures(reply: unknown): void {
+function prefetchFirstBanner(reply: unknown): void {
   if (asEnvelope(reply)) {
     try {
-      const urls = (HomeBannerModel.fromJson(reply).data ?? []).map((b) => b.imgurl);
-      urls.forEach((url, i) => {
-        if (url) prefetchPicture(url, i === 0 ? 'high' : 'low');
-      });
+      const url = HomeBannerModel.fromJson(reply).data?.[0]?.imgurl;
+      if (url) prefetchPicture(url, 'high');
     } catch {
       // A reply of the wrong shape is the banner section's to judge.
     }
@@ -150,7 +150,7 @@ export function HomePage() {
     // recommend page's lists go out with the categories rather than after them.
     // They stay silent until the recommend page takes them: if the categories fail, the page
     // is never shown and only the categories' failure is told.
-    early.start('banner', HOME_GETS.banner, prefetchBannerPictures);
+    early.start('banner', HOME_GETS.banner, prefetchFirstBanner);
     early.start('guide', HOME_GETS.guide);
     const _getGuideList = async () => {
       const result = await ApiHome.getClassificationGoods();

@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Image } from 'expo-image';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -230,6 +231,15 @@ describe('recommend page', () => {
     expect(bars).toHaveLength(3);
     expect(screen.getAllByTestId('banner-bar-wide')).toHaveLength(1);
     expect(screen.queryByTestId('home-banner') === null).toBe(cards === 0);
+  });
+
+  it('starts only the first banner downloading ahead of the carousel', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    replies['/api/Ads/index'] = bannerList(4);
+    await renderApp();
+    await waitFor(() => expect(hits('/api/Ads/index')).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(prefetch.mock.calls.map(([url]) => url)).toEqual(['http://127.0.0.1:9/b0.png']);
   });
 
   it.each([
