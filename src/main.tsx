@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Dimensions, LogBox, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -125,7 +125,7 @@ function Startup() {
   useEffect(() => {
     if (ready) return;
     let alive = true;
-    void requestPortrait().then(() => alive && setReady(true));
+    void requestPortrait().then(() => alive && startTransition(() => setReady(true)));
     return () => {
       alive = false;
     };
@@ -148,6 +148,7 @@ export function main(): void {
     document.title = APP_TITLE;
     seedHomeEntry(window);
   }
-  registerRootComponent(Startup);
+  // As a transition, React builds the first screen in slices and lets the browser in between.
+  startTransition(() => registerRootComponent(Startup));
   registerServiceWorker();
 }

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabView, type TabViewProps } from 'react-native-tab-view';
 
@@ -157,7 +166,8 @@ export function HomePage() {
       if (!asEnvelope(result)) return;
       try {
         const list = HomeClassificatGoodsModel.fromJson(result).data ?? [];
-        if (alive) setCategoryList(list);
+        // Built in slices (a transition): the whole page comes with this reply.
+        if (alive) startTransition(() => setCategoryList(list));
       } catch (e) {
         // A reply of the wrong shape leaves the page as it was.
         Logger.d(`goods categories: ${e instanceof Error ? e.message : String(e)}`);
@@ -195,7 +205,13 @@ export function HomePage() {
         return next;
       }),
   );
-  const position = useMemo(() => (link ? Animated.add(link.position, link.offset) : null), [link]);
+  // Until the pager hands its position up, the head follows a still one on the first page: so
+  // the head is built in the same pass as the pager, and the hand-over only moves the indicator.
+  const [stillPosition] = useState(() => new Animated.Value(0));
+  const position = useMemo(
+    () => (link ? Animated.add(link.position, link.offset) : stillPosition),
+    [link, stillPosition],
+  );
 
   const routesCount = useRef(0);
   useEffect(() => {
@@ -288,14 +304,12 @@ export function HomePage() {
   return (
     <EarlyRepliesContext.Provider value={early}>
       <View style={styles.page}>
-        {position ? (
-          <HomeHead
-            navigationState={{ index, routes }}
-            position={position}
-            jumpTo={jumpTo}
-            layout={{ width: s.screenWidth, height: 0 }}
-          />
-        ) : null}
+        <HomeHead
+          navigationState={{ index, routes }}
+          position={position}
+          jumpTo={jumpTo}
+          layout={{ width: s.screenWidth, height: 0 }}
+        />
         <Pager
           key={start}
           navigationState={navigationState}
