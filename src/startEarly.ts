@@ -47,3 +47,19 @@ export function inNextTask(run: () => void): void {
   };
   channel.port2.postMessage(null);
 }
+
+/**
+ * Runs each of `steps` in a task of its own, in order, starting in the next task, then `then` in
+ * the task after the last: whatever else the browser has queued (a reply, a frame) gets in between.
+ */
+export function runInTasks(steps: readonly (() => unknown)[], then: () => void): void {
+  const run = (from: number) => {
+    if (from === steps.length) {
+      then();
+      return;
+    }
+    steps[from]();
+    inNextTask(() => run(from + 1));
+  };
+  inNextTask(() => run(0));
+}
