@@ -192,8 +192,9 @@ export function HomePage() {
   const held = useMemo(() => routes.slice(start, start + 2 * WINDOW_SIDE + 1), [routes, start]);
   const swiping = useRef(false);
   const [link, setLink] = useState<PagerLink | null>(null);
-  const [onLink] = useState(
-    () => (next: PagerLink) =>
+  const linked = useRef(false);
+  const [onLink] = useState(() => (next: PagerLink) => {
+    const update = () =>
       setLink((prev) => {
         if (prev && prev.offset === next.offset && prev.jumpTo === next.jumpTo) {
           if (prev.position === next.position) return prev;
@@ -203,8 +204,16 @@ export function HomePage() {
             return prev;
         }
         return next;
-      }),
-  );
+      });
+    // The first hand-over redraws the head after the pager's first commit: in slices, rather
+    // than within that commit. A later one (a new window) at once, so the indicator follows the
+    // new pager from its first frame.
+    if (linked.current) update();
+    else {
+      linked.current = true;
+      startTransition(update);
+    }
+  });
   // Until the pager hands its position up, the head follows a still one on the first page: so
   // the head is built in the same pass as the pager, and the hand-over only moves the indicator.
   const [stillPosition] = useState(() => new Animated.Value(0));
