@@ -1,32 +1,30 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
-import { Dimensions, LogBox, Platform, StyleSheet, View } from 'react-native';
+import { startTransition, useEffect, useState } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   type Metrics,
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { ApiHome } from './api/Home';
 import { GestureRoot } from './components/GestureRoot';
 import { LoadingHost } from './components/loading/loading';
 import { ToastOverlay } from './components/toast/ToastOverlay';
 import { MultiProvider, MyselfProvider } from './provider/MyselfProvider';
 import { AppNavigator } from './routes/AppNavigator';
-import { linking, seedHomeEntry } from './routes/linking';
+import { linking } from './routes/linking';
 import { PageWarmer, prefetchPages } from './routes/pages';
 import { Routes } from './routes/Routes';
 import { navigationRef } from './routes/navigator';
 import { appTheme } from './theme/theme';
-import { preloadIconFont, useIconFont } from './util/iconFont';
-import { LOG_MARKER } from './util/logger';
-import { lockPortrait } from './util/orientation';
+import { useIconFont } from './util/iconFont';
+import { APP_TITLE, portrait, requestPortrait, startEarly } from './startEarly';
 import { SystemUtil } from './util/preference/SystemUtil';
 import { registerServiceWorker } from './util/serviceWorker';
 import { ScreenutilProvider } from './util/useScreenutil';
 
-export const APP_TITLE = '禾穗集';
+export { APP_TITLE } from './startEarly';
 
 /** Locales the app declares, in order (the toolkit's own texts follow the device). */
 export const SUPPORTED_LOCALES = ['en-US', 'zh-CH'] as const;
@@ -108,16 +106,6 @@ export function MyApp() {
 
 const styles = StyleSheet.create({ main: { flex: 1 } });
 
-/** Start-up's orientation request, sent once; `done` turns true when it has completed. */
-const portrait: { request: Promise<void> | null; done: boolean } = { request: null, done: false };
-
-function requestPortrait(): Promise<void> {
-  portrait.request ??= lockPortrait().then(() => {
-    portrait.done = true;
-  });
-  return portrait.request;
-}
-
 /** Shows the root once the orientation request has completed, then sets the status bar once. */
 function Startup() {
   // The request goes out before the root is registered, so it has often completed by now.
@@ -125,7 +113,7 @@ function Startup() {
   useEffect(() => {
     if (ready) return;
     let alive = true;
-    void requestPortrait().then(() => alive && setReady(true));
+    void requestPortrait().then(() => alive && startTransition(() => setReady(true)));
     return () => {
       alive = false;
     };
@@ -136,18 +124,14 @@ function Startup() {
   return ready ? <MyApp /> : null;
 }
 
-export function main(): void {
-  // Request and navigation lines are error-level by design; keep them out of the dev overlay.
-  LogBox.ignoreLogs([LOG_MARKER]);
-  // Asked first: the platform answers while the rest of start-up runs.
-  void requestPortrait();
-  // The home tab, under every first screen, finds its replies in when it asks.
-  ApiHome.sendEarly();
-  preloadIconFont();
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    document.title = APP_TITLE;
-    seedHomeEntry(window);
-  }
-  registerRootComponent(Startup);
+/** Registers the root; React builds it as a transition, in slices, letting the browser in between. */
+export function startApp(): void {
+  startTransition(() => registerRootComponent(Startup));
   registerServiceWorker();
+}
+
+/** Start-up in one go (the browser's entry runs it in steps, see index.ts). */
+export function main(): void {
+  startEarly();
+  startApp();
 }

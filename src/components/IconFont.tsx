@@ -1,9 +1,10 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { Colors } from '@/theme/colors';
+import { ICON_FONT_FAMILY } from '@/util/iconFontFamily';
 import { useScreenutil } from '@/util/useScreenutil';
 
-export const ICON_FONT_FAMILY = 'iconFont';
+export { ICON_FONT_FAMILY };
 
 /** The toolkit's standard icon size, in logical pixels. */
 const DEFAULT_ICON_PX = 24;

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import { ICON_FONT_FAMILY } from '@/components/IconFont';
+import { ICON_FONT_FAMILY } from './iconFontFamily';
 
 /** Loads the icon font. Icons fill in when it arrives; nothing waits for it. */
 export function useIconFont(): void {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { ICON_FONT_FAMILY } from '@/components/IconFont';
+import { ICON_FONT_FAMILY } from './iconFontFamily';
 import { assetUrl } from './assetUrl';
 import { Logger } from './logger';
 

@@ -13,13 +13,30 @@ interface SegmenterLike {
 /** Code points: what is left where the platform cannot segment (Hermes has no `Intl.Segmenter`). */
 export const byCodePoints: Splitter = (text) => Array.from(text);
 
-/** Grapheme clusters through `Intl.Segmenter` where the platform has one, else code points. */
+/**
+ * Texts in which every UTF-16 unit is a character of its own: printable ASCII, tabs and line
+ * feeds (not a carriage return, which joins a line feed), dashes, quotes and ellipses, CJK
+ * ideographs, CJK punctuation (not its combining tone marks) and full-width forms. None of
+ * these joins a neighbour.
+ */
+const ONE_UNIT_EACH =
+  /^[\t\n\x20-\x7e\u2010-\u2027\u3000-\u3029\u3030-\u303f\u4e00-\u9fff\uff01-\uff5e]*$/;
+
+/**
+ * Grapheme clusters through `Intl.Segmenter` where the platform has one, else code points. The
+ * segmenter is made on the first text that needs it: making one loads the platform's break
+ * rules, a task of about 70 ms on a phone, which most fields (empty, digits, Chinese) never need.
+ */
 export function defaultSplitter(): Splitter {
   const Ctor = (Intl as { Segmenter?: new (locale?: string, o?: object) => SegmenterLike })
     .Segmenter;
   if (Ctor === undefined) return byCodePoints;
-  const segmenter = new Ctor(undefined, { granularity: 'grapheme' });
-  return (text) => Array.from(segmenter.segment(text), (s) => s.segment);
+  let segmenter: SegmenterLike | undefined;
+  return (text) => {
+    if (ONE_UNIT_EACH.test(text)) return text.split('');
+    segmenter ??= new Ctor(undefined, { granularity: 'grapheme' });
+    return Array.from(segmenter.segment(text), (s) => s.segment);
+  };
 }
 
 let splitter: Splitter | undefined;

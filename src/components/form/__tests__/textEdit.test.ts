@@ -37,6 +37,46 @@ describe('counting characters as the user sees them', () => {
     expect(charCount(text, byCodePoints)).toBe(codePoints);
   });
 
+  it('splits plain texts as the segmenter does, and makes a segmenter only when one needs it', () => {
+    const own = Object.getOwnPropertyDescriptor(Intl, 'Segmenter');
+    const Segmenter = Intl.Segmenter;
+    const made = jest.fn();
+    class Counted extends Segmenter {
+      constructor(...args: ConstructorParameters<typeof Segmenter>) {
+        super(...args);
+        made();
+      }
+    }
+    Object.defineProperty(Intl, 'Segmenter', { value: Counted, configurable: true });
+    try {
+      const split = defaultSplitter();
+      const plain = [
+        '',
+        '禾穗集官方旗舰店',
+        'abc 123\t~',
+        '第1行\n第2行',
+        '“你好”，世界！（１２３）、。',
+      ];
+      for (const text of plain)
+        expect(split(text)).toEqual(Array.from(new Segmenter().segment(text), (s) => s.segment));
+      expect(made).not.toHaveBeenCalled();
+      // Units that join a neighbour: a carriage return before a line feed, combining marks
+      // (Latin and ideographic), a half-width voicing mark, a joiner, a surrogate pair.
+      const joined: [string, string[]][] = [
+        ['a\r\nb', ['a', '\r\n', 'b']],
+        [`a${ACCENT}`, ['a', ACCENT]],
+        ['禾\u302a', ['禾\u302a']],
+        ['\uff76\uff9e', ['\uff76\uff9e']],
+        [FAMILY, [FAMILY]],
+        [RARE, [RARE]],
+      ];
+      for (const [text, parts] of joined) expect(split(text)).toEqual(parts);
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      if (own !== undefined) Object.defineProperty(Intl, 'Segmenter', own);
+    }
+  });
+
   it('falls back to code points where the platform has no segmenter', () => {
     // Hermes has no Intl.Segmenter: take it away to stand in for it.
     const own = Object.getOwnPropertyDescriptor(Intl, 'Segmenter');

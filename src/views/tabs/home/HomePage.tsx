@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabView, type TabViewProps } from 'react-native-tab-view';
 
@@ -157,7 +166,8 @@ export function HomePage() {
       if (!asEnvelope(result)) return;
       try {
         const list = HomeClassificatGoodsModel.fromJson(result).data ?? [];
-        if (alive) setCategoryList(list);
+        // Built in slices (a transition): the whole page comes with this reply.
+        if (alive) startTransition(() => setCategoryList(list));
       } catch (e) {
         // A reply of the wrong shape leaves the page as it was.
         Logger.d(`goods categories: ${e instanceof Error ? e.message : String(e)}`);
@@ -182,8 +192,9 @@ export function HomePage() {
   const held = useMemo(() => routes.slice(start, start + 2 * WINDOW_SIDE + 1), [routes, start]);
   const swiping = useRef(false);
   const [link, setLink] = useState<PagerLink | null>(null);
-  const [onLink] = useState(
-    () => (next: PagerLink) =>
+  const linked = useRef(false);
+  const [onLink] = useState(() => (next: PagerLink) => {
+    const update = () =>
       setLink((prev) => {
         if (prev && prev.offset === next.offset && prev.jumpTo === next.jumpTo) {
           if (prev.position === next.position) return prev;
@@ -193,9 +204,23 @@ export function HomePage() {
             return prev;
         }
         return next;
-      }),
+      });
+    // The first hand-over redraws the head after the pager's first commit: in slices, rather
+    // than within that commit. A later one (a new window) at once, so the indicator follows the
+    // new pager from its first frame.
+    if (linked.current) update();
+    else {
+      linked.current = true;
+      startTransition(update);
+    }
+  });
+  // Until the pager hands its position up, the head follows a still one on the first page: so
+  // the head is built in the same pass as the pager, and the hand-over only moves the indicator.
+  const [stillPosition] = useState(() => new Animated.Value(0));
+  const position = useMemo(
+    () => (link ? Animated.add(link.position, link.offset) : stillPosition),
+    [link, stillPosition],
   );
-  const position = useMemo(() => (link ? Animated.add(link.position, link.offset) : null), [link]);
 
   const routesCount = useRef(0);
   useEffect(() => {
@@ -288,14 +313,12 @@ export function HomePage() {
   return (
     <EarlyRepliesContext.Provider value={early}>
       <View style={styles.page}>
-        {position ? (
-          <HomeHead
-            navigationState={{ index, routes }}
-            position={position}
-            jumpTo={jumpTo}
-            layout={{ width: s.screenWidth, height: 0 }}
-          />
-        ) : null}
+        <HomeHead
+          navigationState={{ index, routes }}
+          position={position}
+          jumpTo={jumpTo}
+          layout={{ width: s.screenWidth, height: 0 }}
+        />
         <Pager
           key={start}
           navigationState={navigationState}

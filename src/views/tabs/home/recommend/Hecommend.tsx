@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Colors } from '@/theme/colors';
@@ -11,14 +11,16 @@ const IDLE_TIMEOUT_MS = 300;
 
 /**
  * True once the main thread has had a quiet moment after the first build: lets the top of a
- * page (banner, shortcuts) reach the screen before the rest is built. Where there are no idle
- * callbacks, the next frame will do.
+ * page (banner, shortcuts) reach the screen before the rest is built, in slices. Where there
+ * are no idle callbacks, the next frame will do.
  */
 function useWhenIdle(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(() => setReady(true), { timeout: IDLE_TIMEOUT_MS });
+      const handle = requestIdleCallback(() => startTransition(() => setReady(true)), {
+        timeout: IDLE_TIMEOUT_MS,
+      });
       return () => cancelIdleCallback(handle);
     }
     const frame = requestAnimationFrame(() => setReady(true));

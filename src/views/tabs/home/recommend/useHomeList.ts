@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { startTransition, useContext, useEffect, useState } from 'react';
 
 import { asEnvelope } from '@/api/reply';
 import { Logger } from '@/util/logger';
@@ -40,7 +40,8 @@ export function useHomeList<T>(
       // nothing.
       if (shown && result === shown.value) return;
       const decoded = decodeReply(result, decode);
-      if (alive && decoded) setList(decoded);
+      // Built in slices, leaving the main thread free for a tap in between.
+      if (alive && decoded) startTransition(() => setList(decoded));
     });
     return () => {
       alive = false;
