@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { BrandGradient } from '@/components/BrandGradient';
 import { type CategoryRoute, CategoryTabRow } from '@/components/CategoryTabBar';
 import type { Goods } from '@/components/goods/GoodsCard';
@@ -34,6 +35,8 @@ const SAMPLE_GOODS: Omit<Goods, 'pictureUrl'> = {
 };
 const SAMPLE_CARDS = 18;
 const SAMPLE_PRODUCT_ID = 'adfsdfwef123';
+/** The cards on the mall's first screen, under the banner and the tab row: two rows of two. */
+const FIRST_SCREEN_CARDS = 4;
 
 /** Standard toolbar height of the collapsing header, in logical pixels. */
 const TOOLBAR = 56;
@@ -50,6 +53,7 @@ function GoodsList({ width }: { width: number }) {
       goods={_goodsList}
       width={width}
       padding={10}
+      firstDrawn={FIRST_SCREEN_CARDS}
       onPressCard={() => void RouterUtil.jumpProjectDetails(SAMPLE_PRODUCT_ID)}
     />
   );
@@ -79,10 +83,13 @@ export default function ShoppingMall() {
         background={Colors.pageBackground}
         renderPage={(route) => {
           const section = SECTIONS.find((r) => r.key === route.key);
-          if (section?.placeholder) {
-            return <Text style={styles.placeholder}>{section.placeholder}</Text>;
-          }
-          return <GoodsList width={s.screenWidth} />;
+          const page = section?.placeholder ? (
+            <Text style={styles.placeholder}>{section.placeholder}</Text>
+          ) : (
+            <GoodsList width={s.screenWidth} />
+          );
+          // The sections beside the first are off screen until swiped to.
+          return route.key === SECTIONS[0].key ? page : <AfterFirstFrame>{page}</AfterFirstFrame>;
         }}
       />
     </Page>
