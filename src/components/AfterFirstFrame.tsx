@@ -8,6 +8,13 @@ import { type ReactNode, useDeferredValue } from 'react';
  * children in the same pass.
  */
 export function AfterFirstFrame({ children }: { children: ReactNode }) {
-  const ready = useDeferredValue(true, false);
-  return ready ? children : null;
+  return useAfterFirstFrame() ? children : null;
+}
+
+/**
+ * False in the render that first shows the calling component, true from the one React does right
+ * after (at once where it is built hidden): for a part drawn in two steps, such as a list's data.
+ */
+export function useAfterFirstFrame(): boolean {
+  return useDeferredValue(true, false);
 }

@@ -25,8 +25,14 @@ export function defaultSplitter(): Splitter {
 let splitter: Splitter | undefined;
 const split: Splitter = (text) => (splitter ??= defaultSplitter())(text);
 
+/** Printable ASCII: each unit a character of its own, as nothing in it combines. */
+const PLAIN = /^[\x20-\x7e]*$/;
+
 /** The number of characters a user sees in `text` (an emoji, a ZWJ family or 𠮷 is one). */
 export function charCount(text: string, by: Splitter = split): number {
+  // An empty or plain field is counted without the segmenter: building it the first time
+  // costs a phone tens of milliseconds, in the frame that opens the page.
+  if (by === split && PLAIN.test(text)) return text.length;
   return by(text).length;
 }
 

@@ -37,6 +37,32 @@ describe('counting characters as the user sees them', () => {
     expect(charCount(text, byCodePoints)).toBe(codePoints);
   });
 
+  it('counts nothing and plain ASCII without building a segmenter, the rest with it', () => {
+    const own = Object.getOwnPropertyDescriptor(Intl, 'Segmenter')!;
+    const built = jest.fn();
+    class Counted extends Intl.Segmenter {
+      constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
+        built();
+        super(...args);
+      }
+    }
+    Object.defineProperty(Intl, 'Segmenter', { value: Counted, configurable: true });
+    try {
+      jest.isolateModules(() => {
+        const fresh = jest.requireActual<typeof import('@/components/form/textEdit')>(
+          '@/components/form/textEdit',
+        );
+        const plain = ['', 'abc 123', '0/200', ' ~!@#$%^&*()_+{}|:"<>?`-=[]\\;\',./'];
+        expect(plain.map((t) => fresh.charCount(t))).toEqual(plain.map((t) => t.length));
+        expect(built).not.toHaveBeenCalled();
+        expect(['\r\n', `a${ACCENT}`, '禾穗'].map((t) => fresh.charCount(t))).toEqual([1, 2, 2]);
+        expect(built).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      Object.defineProperty(Intl, 'Segmenter', own);
+    }
+  });
+
   it('falls back to code points where the platform has no segmenter', () => {
     // Hermes has no Intl.Segmenter: take it away to stand in for it.
     const own = Object.getOwnPropertyDescriptor(Intl, 'Segmenter');
