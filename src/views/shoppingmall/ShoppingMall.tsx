@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { BrandGradient } from '@/components/BrandGradient';
 import { type CategoryRoute, CategoryTabRow } from '@/components/CategoryTabBar';
 import type { Goods } from '@/components/goods/GoodsCard';
@@ -83,13 +82,10 @@ export default function ShoppingMall() {
         background={Colors.pageBackground}
         renderPage={(route) => {
           const section = SECTIONS.find((r) => r.key === route.key);
-          const page = section?.placeholder ? (
-            <Text style={styles.placeholder}>{section.placeholder}</Text>
-          ) : (
-            <GoodsList width={s.screenWidth} />
-          );
-          // The sections beside the first are off screen until swiped to.
-          return route.key === SECTIONS[0].key ? page : <AfterFirstFrame>{page}</AfterFirstFrame>;
+          if (section?.placeholder) {
+            return <Text style={styles.placeholder}>{section.placeholder}</Text>;
+          }
+          return <GoodsList width={s.screenWidth} />;
         }}
       />
     </Page>
