@@ -58,6 +58,8 @@ test('the road: product → 确认订单 → 我的收货地址 → 编辑收货
       [new URL(page.url()).pathname, new URL(page.url()).search],
       ['/order', '?pId=adsfewefas'],
     );
+    // The cards below the first screen are drawn right after it.
+    await shown(page, 'merchant-card').nth(6).waitFor();
     assert.equal(await shown(page, 'merchant-card').count(), 7);
     assert.equal(await shown(page, 'order-goods-row').count(), 49);
     const bar = shown(page, 'order-bottom-bar');
@@ -90,6 +92,7 @@ test('the road: product → 确认订单 → 我的收货地址 → 编辑收货
       [new URL(page.url()).pathname, new URL(page.url()).search],
       ['/addressMain', '?pId=1232sadf'],
     );
+    await shown(page, 'address-card').nth(10).waitFor();
     assert.equal(await shown(page, 'address-card').count(), 11);
     assert.equal(await shown(page, 'address-card').getByText('默认', { exact: true }).count(), 11);
     await settle(page);

@@ -57,6 +57,8 @@ test('the page shows the sample product and swipes its pictures without wrapping
     for (const text of ['选择', '规格分类', '发货', '广东广州', '快递：免邮', '宝贝评价(100+)'])
       await page.getByText(text, { exact: true }).first().waitFor();
     assert.equal(await page.getByText('黑色', { exact: true }).count(), 3);
+    // The review's pictures and the goods below are drawn right after the first screen.
+    await shown(page, 'goods-card').nth(17).waitFor();
     assert.equal(await shown(page, 'review-picture').count(), 8);
     assert.equal(await shown(page, 'goods-card').count(), 18);
     // Let the pictures fade in before looking.

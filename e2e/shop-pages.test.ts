@@ -118,6 +118,8 @@ test('dashboard → 店铺订单: nine order cards; the heads and buttons change
     await heading(page, '店铺信息');
     await page.getByRole('button', { name: '店铺订单 查看全部' }).click();
     await heading(page, '店铺订单');
+    // The cards below the first screen are drawn right after it.
+    await page.getByTestId('shop-order-card').nth(8).waitFor();
     assert.equal(await page.getByTestId('shop-order-card').count(), 9);
     await page.getByText('发货', { exact: true }).click();
     await page.getByRole('button', { name: '查看物流' }).first().click();

@@ -6,6 +6,7 @@
 // the runs, and their ratio: a first open that has to fetch and start the page's code, or that
 // waits on React's reveal throttle, shows up as a ratio well above 1.
 import { LOAD_TIMEOUT_MS, median, round2 } from './common.mjs';
+import { timeTap } from './tap-probe.mjs';
 
 const LATER_OPENS = 3;
 const ENTRY = '促销商城';
@@ -17,51 +18,10 @@ const OPEN_TIMEOUT_MS = 10_000;
 
 export const BUDGET = { maxRatio: 1.3 };
 
-/**
- * In the page: the time from the next press anywhere to the end of the first frame in which an
- * element matching `selector` is drawn with a size, inside the screen. The end is read in a task
- * posted from that frame, after the frame's work. (The animation frame's own timestamp is when
- * the frame began, which can be before the tap's work ran: it gave later opens of 0 ms and less.)
- */
-function armTapToContent(selector) {
-  window.__benchOpen = { tapAt: null, shownAt: null };
-  const state = window.__benchOpen;
-  const drawn = () =>
-    [...document.querySelectorAll(selector)].some((el) => {
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-    });
-  const look = () => {
-    if (!drawn()) {
-      requestAnimationFrame(look);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      state.shownAt = performance.now();
-    };
-    channel.port2.postMessage(null);
-  };
-  window.addEventListener(
-    'pointerdown',
-    (e) => {
-      state.tapAt = e.timeStamp;
-      requestAnimationFrame(look);
-    },
-    { capture: true, once: true },
-  );
-}
-
 /** Taps the entry and gives the milliseconds until the mall's content is drawn. */
-async function openOnce(page) {
-  await page.evaluate(armTapToContent, CONTENT);
-  await page.getByRole('button', { name: ENTRY }).click({ timeout: OPEN_TIMEOUT_MS });
-  await page.waitForFunction(() => window.__benchOpen?.shownAt != null, null, {
-    timeout: OPEN_TIMEOUT_MS,
-    polling: 'raf',
-  });
-  const { tapAt, shownAt } = await page.evaluate(() => window.__benchOpen);
-  return shownAt - tapAt;
+function openOnce(page) {
+  const tap = () => page.getByRole('button', { name: ENTRY }).click({ timeout: OPEN_TIMEOUT_MS });
+  return timeTap(page, { selector: CONTENT }, tap, { timeoutMs: OPEN_TIMEOUT_MS });
 }
 
 /** In the page: true when no element matching `selector` is in the document. */

@@ -4,6 +4,7 @@
 // road's first page by its address, lets it settle, taps once (the first open), then goes back
 // and taps LATER_OPENS more times. The figures are the medians of each kind over the runs.
 import { LOAD_TIMEOUT_MS, median, round2 } from './common.mjs';
+import { timeTap } from './tap-probe.mjs';
 
 /** How much slower than this machine the phone is; Lighthouse's mobile preset uses 4. */
 export const CPU_SLOWDOWN = 4;
@@ -105,67 +106,17 @@ export async function throttledPage(context, rate = CPU_SLOWDOWN) {
   return page;
 }
 
-/**
- * In the page: the time from the next press to the end of the first frame that draws, inside the
- * screen, a heading reading `text` (or an element matching `selector`) that was not drawn at
- * arming: the page being left may carry the same words. The end is read in a task posted from
- * that frame, after its work, as the first-open figure does.
- */
-function armTapToShown({ text, selector }) {
-  window.__benchTap = { tapAt: null, shownAt: null };
-  const state = window.__benchTap;
-  const matches = () => {
-    if (selector) return [...document.querySelectorAll(selector)];
-    const found = document.evaluate(
-      `//*[(@role="heading" or self::h1 or self::h2) and normalize-space(.)="${text}"]`,
-      document,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
-    );
-    return Array.from({ length: found.snapshotLength }, (_, i) => found.snapshotItem(i));
-  };
-  const onScreen = (el) => {
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-  };
-  const before = new Set(matches().filter(onScreen));
-  const look = () => {
-    if (!matches().some((el) => !before.has(el) && onScreen(el))) {
-      requestAnimationFrame(look);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      state.shownAt = performance.now();
-    };
-    channel.port2.postMessage(null);
-  };
-  window.addEventListener(
-    'pointerdown',
-    (e) => {
-      state.tapAt = e.timeStamp;
-      requestAnimationFrame(look);
-    },
-    { capture: true, once: true },
-  );
-}
-
 function target(page, tap) {
   if (tap.testId) return page.locator(`[data-testid="${tap.testId}"]:visible`).first();
   const scope = tap.within ? page.locator(`[data-testid="${tap.within}"]:visible`) : page;
   return scope.getByRole('button', { name: tap.button }).locator('visible=true').first();
 }
 
-async function openOnce(page, road) {
-  await page.evaluate(armTapToShown, { text: road.shows ?? null, selector: road.content ?? null });
-  await target(page, road.tap).click({ timeout: OPEN_TIMEOUT_MS });
-  await page.waitForFunction(() => window.__benchTap?.shownAt != null, null, {
-    timeout: OPEN_TIMEOUT_MS,
-    polling: 'raf',
+function openOnce(page, road) {
+  const shows = road.content ? { selector: road.content } : { text: road.shows };
+  return timeTap(page, shows, () => target(page, road.tap).click({ timeout: OPEN_TIMEOUT_MS }), {
+    timeoutMs: OPEN_TIMEOUT_MS,
   });
-  const { tapAt, shownAt } = await page.evaluate(() => window.__benchTap);
-  return shownAt - tapAt;
 }
 
 async function settle(page) {

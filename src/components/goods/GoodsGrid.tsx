@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { useScreenutil } from '@/util/useScreenutil';
 import { type Goods, GoodsCard } from './GoodsCard';
 
@@ -11,26 +12,32 @@ interface Props {
   /** Space around the grid, in design units. */
   padding?: number;
   onPressCard: (index: number) => void;
+  /** How many cards the first frame draws (those on the first screen); the rest follow right
+   * after it. All of them by default. */
+  firstDrawn?: number;
 }
 
 /** Two columns of goods cards, 20 units apart, each card 0.7 as wide as it is high. */
-export function GoodsGrid({ goods, width, padding = 0, onPressCard }: Props) {
+export function GoodsGrid({ goods, width, padding = 0, onPressCard, firstDrawn }: Props) {
   const s = useScreenutil();
   const gap = s.width(20);
   const pad = s.width(padding);
   const cardWidth = (width - 2 * pad - gap) / 2;
   const cardHeight = cardWidth / 0.7;
+  const card = (g: Goods, i: number) => (
+    <GoodsCard
+      key={i}
+      goods={g}
+      width={cardWidth}
+      height={cardHeight}
+      onPress={() => onPressCard(i)}
+    />
+  );
+  const first = firstDrawn ?? goods.length;
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', padding: pad, gap }}>
-      {goods.map((g, i) => (
-        <GoodsCard
-          key={i}
-          goods={g}
-          width={cardWidth}
-          height={cardHeight}
-          onPress={() => onPressCard(i)}
-        />
-      ))}
+      {goods.slice(0, first).map(card)}
+      <AfterFirstFrame>{goods.slice(first).map((g, i) => card(g, first + i))}</AfterFirstFrame>
     </View>
   );
 }

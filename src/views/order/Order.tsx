@@ -1,3 +1,4 @@
+import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Page } from '@/components/Page';
 import type { PageProps } from '@/routes/types';
 import { useScreenutil } from '@/util/useScreenutil';
@@ -23,8 +24,10 @@ export default function Order(_props: PageProps<'/order'>) {
     >
       <OrderAddress />
       <OrderGoodsList />
-      <OrderPiceDetail />
-      <PaymentTerm />
+      <AfterFirstFrame>
+        <OrderPiceDetail />
+        <PaymentTerm />
+      </AfterFirstFrame>
     </Page>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Box, boxStyle, Gap } from '@/components/Box';
 import { ImagePath, NetworkImage } from '@/components/image_util';
 import { Divider } from '@/components/rows';
@@ -55,10 +56,10 @@ export function OrderGoodsList() {
       </View>
     ));
 
-  const _merchant = () =>
-    _merchantEntries.map((_, i) => (
+  const _merchant = (entries: readonly number[], from: number) =>
+    entries.map((_, j) => (
       <Box
-        key={i}
+        key={from + j}
         testID="merchant-card"
         radius={Radius.whiteCard}
         marginBottom={20}
@@ -83,7 +84,13 @@ export function OrderGoodsList() {
       </Box>
     ));
 
-  return <View style={boxStyle(s, { paddingHorizontal: 20 })}>{_merchant()}</View>;
+  // One card more than fills the screen; the others are built once it shows.
+  return (
+    <View style={boxStyle(s, { paddingHorizontal: 20 })}>
+      {_merchant(_merchantEntries.slice(0, 1), 0)}
+      <AfterFirstFrame>{_merchant(_merchantEntries.slice(1), 1)}</AfterFirstFrame>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

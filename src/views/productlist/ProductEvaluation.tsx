@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Box, boxStyle } from '@/components/Box';
 import { Card } from '@/components/Card';
 import { NetworkImage } from '@/components/image_util';
@@ -35,24 +36,27 @@ export function ProductEvaluation() {
 
       <View style={{ paddingHorizontal: padding, paddingBottom: padding }}>
         <ReviewerRow {...SAMPLE_REVIEW} />
-        <Box marginTop={20}>
-          <ReviewText text={SAMPLE_REVIEW.text} />
-        </Box>
+        {/* The review itself starts at the first screen's foot. */}
+        <AfterFirstFrame>
+          <Box marginTop={20}>
+            <ReviewText text={SAMPLE_REVIEW.text} />
+          </Box>
 
-        <Box marginTop={20}>
-          <ReviewPictureGrid
-            testID="review-pictures"
-            count={_imageList.length}
-            renderCell={(i) => (
-              <View
-                testID="review-picture"
-                style={[styles.picture, { width: thumbnail, height: thumbnail }]}
-              >
-                <NetworkImage url={_imageList[i]} />
-              </View>
-            )}
-          />
-        </Box>
+          <Box marginTop={20}>
+            <ReviewPictureGrid
+              testID="review-pictures"
+              count={_imageList.length}
+              renderCell={(i) => (
+                <View
+                  testID="review-picture"
+                  style={[styles.picture, { width: thumbnail, height: thumbnail }]}
+                >
+                  <NetworkImage url={_imageList[i]} />
+                </View>
+              )}
+            />
+          </Box>
+        </AfterFirstFrame>
       </View>
     </Card>
   );

@@ -1,3 +1,4 @@
+import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Page } from '@/components/Page';
 import type { PageProps } from '@/routes/types';
 import { useScreenutil } from '@/util/useScreenutil';
@@ -25,8 +26,11 @@ export default function ProductList(_props: PageProps<'/productlist'>) {
       <ProductBanner />
       <ProductInfo />
       <ProductEvaluation />
-      <ProductGoodsDetails />
-      <ProductRecommend />
+      {/* Below the first screen. */}
+      <AfterFirstFrame>
+        <ProductGoodsDetails />
+        <ProductRecommend />
+      </AfterFirstFrame>
     </Page>
   );
 }

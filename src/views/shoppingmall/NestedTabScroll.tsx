@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { type NavigationState, type SceneRendererProps, TabView } from 'react-native-tab-view';
 
+import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import type { CategoryRoute } from '@/components/CategoryTabBar';
 
 type TabBarProps = SceneRendererProps & { navigationState: NavigationState<CategoryRoute> };
@@ -52,6 +53,7 @@ export function NestedTabScroll({
   const offsets = useRef<number[]>(routes.map(() => 0));
   const views = useRef<(ScrollView | null)[]>([]);
   const shown = useRef(index);
+  const [firstShown] = useState(index);
 
   const translateY = scroll.interpolate({
     inputRange: [0, headerHeight],
@@ -128,7 +130,7 @@ export function NestedTabScroll({
         )}
         renderScene={({ route }) => {
           const i = routes.findIndex((r) => r.key === route.key);
-          return (
+          const scene = (
             <ScrollView
               ref={(v) => {
                 views.current[i] = v;
@@ -141,6 +143,8 @@ export function NestedTabScroll({
               {renderPage(route)}
             </ScrollView>
           );
+          // The pages beside the one first shown are off screen until swiped to.
+          return i === firstShown ? scene : <AfterFirstFrame>{scene}</AfterFirstFrame>;
         }}
         renderLazyPlaceholder={() => null}
       />

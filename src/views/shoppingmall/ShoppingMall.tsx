@@ -34,6 +34,8 @@ const SAMPLE_GOODS: Omit<Goods, 'pictureUrl'> = {
 };
 const SAMPLE_CARDS = 18;
 const SAMPLE_PRODUCT_ID = 'adfsdfwef123';
+/** The cards on the mall's first screen, under the banner and the tab row: two rows of two. */
+const FIRST_SCREEN_CARDS = 4;
 
 /** Standard toolbar height of the collapsing header, in logical pixels. */
 const TOOLBAR = 56;
@@ -50,6 +52,7 @@ function GoodsList({ width }: { width: number }) {
       goods={_goodsList}
       width={width}
       padding={10}
+      firstDrawn={FIRST_SCREEN_CARDS}
       onPressCard={() => void RouterUtil.jumpProjectDetails(SAMPLE_PRODUCT_ID)}
     />
   );

@@ -10,7 +10,11 @@ const lines = debugLinesEachTest();
 
 function openOrder(args: RouteArgs<'/order'> = { pId: 'adsfewefas' }) {
   return renderRoute('/order', args, {
-    waitFor: () => screen.findByRole('header', { name: '确认订单' }),
+    // The payment terms, last on the page, are drawn after its first screen.
+    waitFor: async () => {
+      await screen.findByRole('header', { name: '确认订单' });
+      await screen.findByRole('radio', { name: '支付宝支付' });
+    },
   });
 }
 

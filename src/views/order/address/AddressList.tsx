@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
+import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Box, boxStyle, Gap } from '@/components/Box';
 import { IconFont } from '@/components/IconFont';
 import { Tappable } from '@/components/Tappable';
@@ -17,6 +18,8 @@ const BADGE_COLOR = argb(0xfff35b14);
 
 /** Eleven sample entries, two of them repeated: cards are told apart by position, not value. */
 const ENTRIES = [1, 2, 3, 4, 5, 6, 6, 7, 8, 8, 9] as const;
+/** The cards the first screen shows above the fixed button; the others follow right after. */
+const FIRST_SCREEN_CARDS = 6;
 
 function _edit(): void {
   void pushNamed('/addressEdit', { pId: ADDRESS_ID });
@@ -28,10 +31,10 @@ export function AddressList() {
   const [_addressEntries] = useState<readonly number[]>(() => [...ENTRIES]);
   const { name, mobile, detail } = SAMPLE_ADDRESS;
 
-  const _addressData = () =>
-    _addressEntries.map((_, i) => (
+  const _addressData = (entries: readonly number[], from: number) =>
+    entries.map((_, j) => (
       <Tappable
-        key={i}
+        key={from + j}
         label={`${name} ${mobile} 默认 ${detail}`}
         onPress={_edit}
         testID="address-card"
@@ -60,7 +63,14 @@ export function AddressList() {
       </Tappable>
     ));
 
-  return <>{_addressData()}</>;
+  return (
+    <>
+      {_addressData(_addressEntries.slice(0, FIRST_SCREEN_CARDS), 0)}
+      <AfterFirstFrame>
+        {_addressData(_addressEntries.slice(FIRST_SCREEN_CARDS), FIRST_SCREEN_CARDS)}
+      </AfterFirstFrame>
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

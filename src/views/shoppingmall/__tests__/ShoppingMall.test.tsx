@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/routes/navigator';
 import type { RouteArgs } from '@/routes/types';
@@ -11,7 +11,11 @@ const TABS = ['推荐', 'bbb', 'ccc', 'ddd', 'eee', 'fff', 'ggggg', 'hhhhh'];
 
 function openMall(args?: RouteArgs<'/shoppingMall'>) {
   return renderRoute('/shoppingMall', args, {
-    waitFor: () => screen.findByRole('header', { name: '促销商城' }),
+    // The cards below the first screen are drawn right after it.
+    waitFor: async () => {
+      await screen.findByRole('header', { name: '促销商城' });
+      await waitFor(() => expect(screen.getAllByTestId('goods-card')).toHaveLength(18));
+    },
   });
 }
 

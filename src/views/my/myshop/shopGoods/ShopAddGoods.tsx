@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Box, Gap } from '@/components/Box';
 import { FooterButton } from '@/components/FooterButton';
 import { FormRow } from '@/components/form/FormRow';
@@ -75,10 +76,13 @@ export default function ShopAddGoods(_props: PageProps<'/shopaddGoods'>) {
     </StackedRow>,
     <FieldRow key="spec" field="spec" />,
     <FieldRow key="price" field="price" />,
-    <FieldRow key="stock" field="stock" />,
-    <FieldRow key="strike" field="strike" />,
-    <FieldRow key="address" field="address" />,
-    <FieldRow key="postage" field="postage" />,
+    // Below the first screen.
+    <AfterFirstFrame key="below">
+      <FieldRow field="stock" />
+      <FieldRow field="strike" />
+      <FieldRow field="address" />
+      <FieldRow field="postage" />
+    </AfterFirstFrame>,
   ];
   return (
     <Page title="添加商品" footer={<FooterButton label="确认添加" />}>

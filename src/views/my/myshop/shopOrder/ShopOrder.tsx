@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
+import { useAfterFirstFrame } from '@/components/AfterFirstFrame';
 import { BarHeads } from '@/components/BarHeads';
 import { Box, Gap } from '@/components/Box';
 import { type CardAction, ItemCard } from '@/components/goods/ItemCard';
@@ -18,6 +19,8 @@ import { ORDER_HEADS, ORDER_SUMMARY, SHOP_ORDER } from './samples';
 
 const DELIVERY_STRIP = argb(0xfff4f4f4);
 const ICON_GREY = argb(0xff9e9e9e);
+/** The cards the first screen shows, under the summary and the heads; the others follow. */
+const FIRST_SCREEN_CARDS = 3;
 
 /** The card's actions; each only says it was pressed until orders come from the server. */
 const ACTIONS: readonly CardAction[] = (
@@ -70,6 +73,7 @@ function _orderData() {
 /** "店铺订单": the orders placed with the member's shop; the heads do not filter yet. */
 export default function ShopOrder(_props: PageProps<'/shopOrder'>) {
   const [_orderEntries] = useState<readonly number[]>(() => [1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  const drawnAll = useAfterFirstFrame();
   return (
     <Page title="店铺订单">
       <Gap height={20} />
@@ -86,7 +90,7 @@ export default function ShopOrder(_props: PageProps<'/shopOrder'>) {
       <Box marginHorizontal={20} style={styles.list}>
         <FlatList
           testID="shop-order-list"
-          data={_orderEntries}
+          data={drawnAll ? _orderEntries : _orderEntries.slice(0, FIRST_SCREEN_CARDS)}
           keyExtractor={(_, i) => String(i)}
           renderItem={_orderData}
         />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/routes/navigator';
 import { debugLinesEachTest } from '@/test/debugLines';
@@ -20,7 +20,13 @@ function openList() {
   return renderRoute(
     '/addressMain',
     { pId: '1232sadf' },
-    { waitFor: () => screen.findByRole('header', { name: '我的收货地址' }) },
+    {
+      // The cards below the first screen are drawn right after it.
+      waitFor: async () => {
+        await screen.findByRole('header', { name: '我的收货地址' });
+        await waitFor(() => expect(screen.getAllByTestId('address-card')).toHaveLength(11));
+      },
+    },
   );
 }
 

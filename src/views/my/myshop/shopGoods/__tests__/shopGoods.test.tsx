@@ -23,6 +23,8 @@ async function open(name: '/shopGoods' | '/shopaddGoods' | '/warehouse', title: 
   await renderRoute(name, undefined, {
     waitFor: () => screen.findByRole('header', { name: title }),
   });
+  // The form's last rows are drawn after its first screen.
+  if (name === '/shopaddGoods') await screen.findByLabelText('邮费');
 }
 
 /** The page's buttons, back button aside. */

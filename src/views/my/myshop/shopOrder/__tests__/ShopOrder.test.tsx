@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/routes/navigator';
 import { renderRoute } from '@/test/renderRoute';
@@ -20,7 +20,8 @@ async function open() {
   await renderRoute('/shopOrder', undefined, {
     waitFor: () => screen.findByRole('header', { name: '店铺订单' }),
   });
-  await screen.findAllByTestId('shop-order-card');
+  // The cards below the first screen are drawn right after it.
+  await waitFor(() => expect(screen.getAllByTestId('shop-order-card')).toHaveLength(9));
 }
 
 /** What the cards show, each as its texts in order. */
