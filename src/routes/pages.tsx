@@ -132,13 +132,48 @@ function BuiltMark({ onBuilt }: { onBuilt: () => void }): ReactNode {
  */
 const IDLE_WAIT_MS = 100;
 
+/**
+ * After a tap or a key the warm-up holds off this long: the page the input opens gets the next
+ * frames to itself (a slice forced by the idle timeout would otherwise land in the tap's frame).
+ */
+const INPUT_QUIET_MS = 250;
+let lastInputAt = -Infinity;
+let watchingInput = false;
+
+/** Notes that the user just touched or typed (the web's capture listeners call it). */
+export function noteInput(): void {
+  lastInputAt = Date.now();
+}
+
+function watchInput(): void {
+  if (watchingInput) return;
+  watchingInput = true;
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  for (const type of ['pointerdown', 'touchstart', 'keydown'])
+    window.addEventListener(type, noteInput, { capture: true, passive: true });
+}
+
 function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
+  watchInput();
+  let cancel = () => {};
+  const attempt = () => {
+    const wait = lastInputAt + INPUT_QUIET_MS - Date.now();
+    if (wait > 0) {
+      const timer = setTimeout(schedule, wait);
+      cancel = () => clearTimeout(timer);
+    } else run();
+  };
+  function schedule() {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(attempt, { timeout: IDLE_WAIT_MS });
+      cancel = () => cancelIdleCallback(id);
+    } else {
+      const timer = setTimeout(attempt, 50);
+      cancel = () => clearTimeout(timer);
+    }
   }
-  const timer = setTimeout(run, 50);
-  return () => clearTimeout(timer);
+  schedule();
+  return () => cancel();
 }
 
 /**
