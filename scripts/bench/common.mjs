@@ -371,6 +371,11 @@ export async function loadPage(browser, target, { bodies = false, home = null } 
 // ---------------------------------------------------------------------------------------------
 // Numbers.
 
+/** A table row for a figure the blank app has no counterpart of. */
+export function appRow(key, figure, unit, value) {
+  return { key, figure, unit, values: { app: value, blank: null } };
+}
+
 export function round1(n) {
   return n == null ? null : Math.round(n * 10) / 10;
 }

@@ -5,7 +5,7 @@
 // then goes back and opens it LATER_OPENS more times. The figure is the median of each kind over
 // the runs, and their ratio: a first open that has to fetch and start the page's code, or that
 // waits on React's reveal throttle, shows up as a ratio well above 1.
-import { LOAD_TIMEOUT_MS, median, round2 } from './common.mjs';
+import { appRow, LOAD_TIMEOUT_MS, median, round2 } from './common.mjs';
 import { timeTap } from './tap-probe.mjs';
 
 const LATER_OPENS = 3;
@@ -74,24 +74,14 @@ export const figure = {
       laterRuns: later.map(round2),
     };
     return [
-      {
-        key: 'firstOpen.firstMs',
-        figure: `Tap → page content, first open ("${ENTRY}" → mall), median`,
-        unit: 'ms',
-        values: { app: firstMs, blank: null },
-      },
-      {
-        key: 'firstOpen.laterMs',
-        figure: `Tap → page content, later opens, median`,
-        unit: 'ms',
-        values: { app: laterMs, blank: null },
-      },
-      {
-        key: 'firstOpen.ratio',
-        figure: 'First open ÷ later open',
-        unit: 'ratio',
-        values: { app: ctx.data.app.firstOpen.ratio, blank: null },
-      },
+      appRow(
+        'firstOpen.firstMs',
+        `Tap → page content, first open ("${ENTRY}" → mall), median`,
+        'ms',
+        firstMs,
+      ),
+      appRow('firstOpen.laterMs', `Tap → page content, later opens, median`, 'ms', laterMs),
+      appRow('firstOpen.ratio', 'First open ÷ later open', 'ratio', ctx.data.app.firstOpen.ratio),
     ];
   },
   report(report) {

@@ -4,7 +4,7 @@
 // (navigation → the tab shell painted, the same probe); the browser's HTTP cache stays off, so
 // what the second load gains is the worker's: the shell from its precache. The figure is the
 // ratio of the medians.
-import { LOAD_TIMEOUT_MS, median, round1, round2 } from './common.mjs';
+import { appRow, LOAD_TIMEOUT_MS, median, round1, round2 } from './common.mjs';
 
 /** Runs of each kind (each run installs a worker of its own: a few seconds). */
 const RUNS = 10;
@@ -63,24 +63,24 @@ export const figure = {
       repeatRuns: repeat,
     };
     return [
-      {
-        key: 'repeatVisit.firstMs',
-        figure: `First visit → first screen painted, median of ${runs}`,
-        unit: 'ms',
-        values: { app: firstMs, blank: null },
-      },
-      {
-        key: 'repeatVisit.repeatMs',
-        figure: `Repeat visit (worker installed) → first screen painted, median of ${runs}`,
-        unit: 'ms',
-        values: { app: repeatMs, blank: null },
-      },
-      {
-        key: 'repeatVisit.ratio',
-        figure: 'Repeat visit ÷ first visit, first paint',
-        unit: 'ratio',
-        values: { app: ctx.data.app.repeatVisit.ratio, blank: null },
-      },
+      appRow(
+        'repeatVisit.firstMs',
+        `First visit → first screen painted, median of ${runs}`,
+        'ms',
+        firstMs,
+      ),
+      appRow(
+        'repeatVisit.repeatMs',
+        `Repeat visit (worker installed) → first screen painted, median of ${runs}`,
+        'ms',
+        repeatMs,
+      ),
+      appRow(
+        'repeatVisit.ratio',
+        'Repeat visit ÷ first visit, first paint',
+        'ratio',
+        ctx.data.app.repeatVisit.ratio,
+      ),
     ];
   },
   report(report) {
