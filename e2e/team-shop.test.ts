@@ -20,6 +20,22 @@ async function fromMyTab(page: Page, entry: string, title: string): Promise<void
   await heading(page, title);
 }
 
+/**
+ * Wheels by `dy` until `moved` holds. A wheel that lands while the page is still busy after a
+ * swipe can be dropped by the browser, so one more notch is sent rather than failing on it.
+ */
+async function wheelUntil(page: Page, dy: number, moved: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    await page.mouse.wheel(0, dy);
+    const deadline = Date.now() + 3000;
+    while (Date.now() < deadline) {
+      if (await moved()) return;
+      await page.waitForTimeout(100);
+    }
+  }
+  assert.fail(`a wheel of ${dy} px never scrolled the area`);
+}
+
 async function selectedTab(page: Page): Promise<string | null> {
   return page.getByRole('tab', { selected: true }).last().textContent();
 }
@@ -72,6 +88,11 @@ test('my tab → 我的团员: groups and sort columns switch; a member opens th
         (t) => t.textContent === '订单记录',
       ),
     );
+    // The pager has come to rest on the records page (a loaded machine can take a while).
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('[data-testid="record-tabs-pager"]');
+      return pager !== null && Math.abs(pager.scrollLeft - pager.clientWidth) < 2;
+    });
     await page.waitForTimeout(500);
     await screenshot(page, 'team-member-records');
     await assertAccessible(page, 'team-member-records');
@@ -79,17 +100,19 @@ test('my tab → 我的团员: groups and sort columns switch; a member opens th
     // The shown tab page scrolls inside the tab area; the statistics scroll the whole page.
     const scrollTop = (id: string) => page.getByTestId(id).evaluate((el) => el.scrollTop);
     await page.mouse.move(area.x + area.width / 2, y);
-    await page.mouse.wheel(0, 300);
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="record-tabs-page-1"]')?.scrollTop ?? 0) > 0,
+    await wheelUntil(page, 300, () =>
+      page.evaluate(
+        () => (document.querySelector('[data-testid="record-tabs-page-1"]')?.scrollTop ?? 0) > 0,
+      ),
     );
     assert.equal(await scrollTop('record-tabs-page-0'), 0);
     const statistics = await page.getByTestId('statistics').boundingBox();
     assert.ok(statistics, 'the statistics are laid out');
     await page.mouse.move(statistics.x + 20, statistics.y + 20);
-    await page.mouse.wheel(0, 200);
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="member-scroll"]')?.scrollTop ?? 0) > 0,
+    await wheelUntil(page, 200, () =>
+      page.evaluate(
+        () => (document.querySelector('[data-testid="member-scroll"]')?.scrollTop ?? 0) > 0,
+      ),
     );
     assert.deepEqual(pageErrors, []);
   });
