@@ -14,7 +14,7 @@ import { ToastOverlay } from './components/toast/ToastOverlay';
 import { MultiProvider, MyselfProvider } from './provider/MyselfProvider';
 import { AppNavigator } from './routes/AppNavigator';
 import { linking } from './routes/linking';
-import { PageWarmer, prefetchPages } from './routes/pages';
+import { PageWarmer, prefetchPages } from './routes/warmUp';
 import { Routes } from './routes/Routes';
 import { navigationRef } from './routes/navigator';
 import { appTheme } from './theme/theme';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage, PageWarmer, prefetchPages } from '@/routes/pages';
+import { lazyPage, PageWarmer, prefetchPages } from '@/routes/warmUp';
 
 type PageModule = { default: (p: { who: string }) => React.JSX.Element };
 
