@@ -16,7 +16,7 @@ import { AppNavigator } from './routes/AppNavigator';
 import { linking } from './routes/linking';
 import { PageWarmer, prefetchPages } from './routes/warmUp';
 import { Routes } from './routes/Routes';
-import { navigationRef } from './routes/navigator';
+import { navigationRef } from './navigation/navigator';
 import { appTheme } from './theme/theme';
 import { useIconFont } from './util/iconFont';
 import { APP_TITLE, portrait, requestPortrait, startEarly } from './startEarly';

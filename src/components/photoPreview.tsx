@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { pop } from '@/routes/navigator';
-import type { PageProps } from '@/routes/types';
+import { pop } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/types';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';

@@ -2,7 +2,7 @@ import { type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { type StackParams } from './navigator';
+import { type StackParams } from '@/navigation/navigator';
 import { ROUTE_NAMES, type RouteName } from './routeNames';
 import { Routes } from './Routes';
 

@@ -1,6 +1,6 @@
 import { AdSdk } from '@/util/advertising/ad';
 import { rewardVideoLogCallbacks } from '@/util/advertising/rewardVideoLog';
-import { pushNamed } from './navigator';
+import { pushNamed } from '@/navigation/navigator';
 
 export const RouterUtil = {
   /** Opens a product's page; completes when that page is closed (callers ignore the result). */

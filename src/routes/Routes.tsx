@@ -5,7 +5,7 @@ import { Tabs } from '@/views/tabs/Tabs';
 import { later } from './later';
 import { lazyPage, titledFrame } from './warmUp';
 import { PAGE_NAMES, type RouteName } from './routeNames';
-import type { PageComponent, RouteSettings } from './types';
+import type { PageComponent, RouteSettings } from '@/navigation/types';
 
 /** A built page for one push: a fresh element every time, never reused. */
 export interface PageRoute {

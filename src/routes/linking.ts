@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { ROUTE_NAMES, type RouteName } from './routeNames';
-import type { StackParams } from './navigator';
+import type { StackParams } from '@/navigation/navigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

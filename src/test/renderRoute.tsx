@@ -2,9 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';
-import { navigationRef } from '@/routes/navigator';
-import type { RouteName } from '@/routes/routeNames';
-import type { RouteArgs } from '@/routes/types';
+import { navigationRef } from '@/navigation/navigator';
+import type { RouteArgs, RouteName } from '@/navigation/types';
 
 export interface RenderRouteOptions {
   /** Resolves once the page shows what the test needs, such as its title or a list. */

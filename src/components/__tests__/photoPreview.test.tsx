@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { navigationRef, pushNamed } from '@/routes/navigator';
-import type { RouteArgs } from '@/routes/types';
+import { navigationRef, pushNamed } from '@/navigation/navigator';
+import type { RouteArgs } from '@/navigation/types';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderApp, renderRoute } from '@/test/renderRoute';
 import { previewParamsNoteEachTest } from '@/test/logs';

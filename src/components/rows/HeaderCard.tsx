@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
-import type { RouteName } from '@/routes/routeNames';
+import type { RouteName } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Card } from '../Card';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { pushNamed } from '@/routes/navigator';
-import type { RouteName } from '@/routes/routeNames';
+import { pushNamed } from '@/navigation/navigator';
+import type { RouteName } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';

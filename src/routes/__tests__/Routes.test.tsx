@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { captureErrorLines } from '@/test/logs';
 import { renderApp } from '@/test/renderRoute';
-import { navigationRef, pushNamed } from '@/routes/navigator';
+import { navigationRef, pushNamed } from '@/navigation/navigator';
 import { PAGE_NAMES, ROUTE_NAMES, type RouteName } from '@/routes/routeNames';
 import { RouterUtil } from '@/routes/RouterUtil';
 import { Routes } from '@/routes/Routes';

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/routes/navigator';
-import type { RouteName } from '@/routes/routeNames';
+import { navigationRef } from '@/navigation/navigator';
+import type { RouteName } from '@/navigation/types';
 import { renderApp } from '@/test/renderRoute';
 
 /** Each page, the arguments it is opened with, and a text that says it is up. */

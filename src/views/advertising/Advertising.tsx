@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Box } from '@/components/Box';
 import { Page } from '@/components/Page';
-import { pushNamed } from '@/routes/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { AdSdk } from '@/util/advertising/ad';
 import { AdButton } from './AdButton';
 

@@ -1,6 +1,6 @@
 import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Page } from '@/components/Page';
-import type { PageProps } from '@/routes/types';
+import type { PageProps } from '@/navigation/types';
 import { useScreenutil } from '@/util/useScreenutil';
 import { OrderAddress } from './OrderAddress';
 import { OrderBottomBar } from './OrderBottomBar';

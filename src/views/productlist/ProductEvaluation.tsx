@@ -13,7 +13,7 @@ import {
 } from '@/components/review';
 import { CardHeader } from '@/components/rows';
 import { Config } from '@/config';
-import { pushNamed } from '@/routes/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { Colors } from '@/theme/colors';
 import { Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';

@@ -5,7 +5,7 @@ import { ApiSign } from '@/api/Sign';
 import { AgreementRow } from '@/components/form/AgreementRow';
 import { CodeRow } from '@/components/form/CodeRow';
 import { TextField } from '@/components/form/TextField';
-import { pushNamed } from '@/routes/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { ToastUtils } from '@/util/toast';
 import { platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';

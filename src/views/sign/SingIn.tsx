@@ -5,7 +5,7 @@ import { asEnvelope, messageOf } from '@/api/reply';
 import { ApiSign } from '@/api/Sign';
 import { TextField } from '@/components/form/TextField';
 import { Button } from '@/components/Button';
-import { pushNamed } from '@/routes/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { FontSize } from '@/theme/tokens';
 import { ToastUtils } from '@/util/toast';
 import { platformWord } from './common/account';

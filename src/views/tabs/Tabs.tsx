@@ -7,7 +7,7 @@ import { KeepAlivePageView } from '@/components/KeepAlivePageView';
 import { LoadingSettings } from '@/components/loading/loading';
 import { lazyPage } from '@/routes/warmUp';
 import { later } from '@/routes/later';
-import type { PageProps } from '@/routes/types';
+import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
 import { HomePage } from './home/HomePage';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pushNamed } from '@/routes/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { CardHeader, CounterStrip, type RowEntry, RowTable } from '..';
 
-jest.mock('@/routes/navigator', () => ({ pushNamed: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(() => Promise.resolve()) }));
 
 const pushed = jest.mocked(pushNamed);
 

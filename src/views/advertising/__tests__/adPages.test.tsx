@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Config } from '@/config';
-import { navigationRef } from '@/routes/navigator';
-import type { RouteName } from '@/routes/routeNames';
+import { navigationRef } from '@/navigation/navigator';
+import type { RouteName } from '@/navigation/types';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
 import { type FakeAdPlugin, installFakeAdPlugin } from '@/util/advertising/fakeAdPlatform';

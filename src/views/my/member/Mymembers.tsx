@@ -12,7 +12,7 @@ import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { TextTabRow } from '@/components/TextTabRow';
 import { Config } from '@/config';
-import { pushNamed } from '@/routes/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';

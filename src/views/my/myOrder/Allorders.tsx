@@ -10,7 +10,7 @@ import { Page } from '@/components/Page';
 import { Divider } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
-import type { PageProps } from '@/routes/types';
+import type { PageProps } from '@/navigation/types';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';

@@ -7,7 +7,7 @@ import { CodeRow } from '@/components/form/CodeRow';
 import { FormRow } from '@/components/form/FormRow';
 import { TextField } from '@/components/form/TextField';
 import { Page } from '@/components/Page';
-import { pushNamed } from '@/routes/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';

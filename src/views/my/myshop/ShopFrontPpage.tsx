@@ -15,7 +15,7 @@ import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { RouterUtil } from '@/routes/RouterUtil';
-import type { PageProps } from '@/routes/types';
+import type { PageProps } from '@/navigation/types';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';

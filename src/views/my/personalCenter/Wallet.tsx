@@ -4,7 +4,7 @@ import { Box, Gap } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { Page } from '@/components/Page';
 import { PictureHead } from '@/components/PictureHead';
-import { pushNamed } from '@/routes/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { BalanceLines } from './BalanceLines';

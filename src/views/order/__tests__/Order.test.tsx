@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { navigationRef } from '@/routes/navigator';
-import type { RouteArgs } from '@/routes/types';
+import { navigationRef } from '@/navigation/navigator';
+import type { RouteArgs } from '@/navigation/types';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
 

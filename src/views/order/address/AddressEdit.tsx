@@ -9,7 +9,7 @@ import { Switch } from '@/components/form/Switch';
 import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { Page } from '@/components/Page';
 import { Text } from '@/components/Text';
-import type { PageProps } from '@/routes/types';
+import type { PageProps } from '@/navigation/types';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';

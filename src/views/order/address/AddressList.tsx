@@ -7,7 +7,7 @@ import { Box, boxStyle, Gap } from '@/components/Box';
 import { IconFont } from '@/components/IconFont';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
-import { pushNamed } from '@/routes/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';

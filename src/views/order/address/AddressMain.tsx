@@ -1,7 +1,7 @@
 import { FooterButton } from '@/components/FooterButton';
 import { Page } from '@/components/Page';
-import { pushNamed } from '@/routes/navigator';
-import type { PageProps } from '@/routes/types';
+import { pushNamed } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/types';
 import { Logger } from '@/util/logger';
 import { useScreenutil } from '@/util/useScreenutil';
 import { ADDRESS_ID } from '../samples';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { Config } from '@/config';
-import { navigationRef } from '@/routes/navigator';
+import { navigationRef } from '@/navigation/navigator';
 import { atScrollEnd, evaluationRows } from '@/views/productlist/evaluation/rows';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';

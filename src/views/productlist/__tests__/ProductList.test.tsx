@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigationRef } from '@/routes/navigator';
-import type { RouteArgs } from '@/routes/types';
+import { navigationRef } from '@/navigation/navigator';
+import type { RouteArgs } from '@/navigation/types';
 import { renderRoute } from '@/test/renderRoute';
 import { recordToasts } from '@/test/toastLog';
 import { animateOnJs } from '@/test/animations';

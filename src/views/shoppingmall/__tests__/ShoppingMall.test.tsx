@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/routes/navigator';
-import type { RouteArgs } from '@/routes/types';
+import { navigationRef } from '@/navigation/navigator';
+import type { RouteArgs } from '@/navigation/types';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
 

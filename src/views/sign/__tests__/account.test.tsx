@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/routes/navigator';
-import type { RouteName } from '@/routes/routeNames';
+import { navigationRef } from '@/navigation/navigator';
+import type { RouteName } from '@/navigation/types';
 import { serveAppFrom } from '@/test/fixtureServer';
 import { renderRoute } from '@/test/renderRoute';
 import { recordToasts } from '@/test/toastLog';

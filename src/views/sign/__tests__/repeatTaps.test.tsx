@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RouteName } from '@/routes/routeNames';
+import type { RouteName } from '@/navigation/types';
 import { serveAppFrom } from '@/test/fixtureServer';
 import { renderRoute } from '@/test/renderRoute';
 import { appErrorLines } from '@/test/logs';

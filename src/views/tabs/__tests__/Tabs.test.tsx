@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RouteArgs } from '@/routes/types';
+import type { RouteArgs } from '@/navigation/types';
 import { Tabs } from '@/views/tabs/Tabs';
 
 // Each tab page counts its own taps, so a kept-alive page shows its count again on return.

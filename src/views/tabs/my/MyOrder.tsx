@@ -4,7 +4,7 @@ import { Box } from '@/components/Box';
 import { Card } from '@/components/Card';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
-import { pushNamed } from '@/routes/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { Colors } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';

@@ -2,7 +2,7 @@ import { Card } from '@/components/Card';
 import { CounterStrip, RowArrow } from '@/components/rows';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
-import { pushNamed } from '@/routes/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { VOUCHER_COUNTS } from './samples';

@@ -5,7 +5,7 @@ import { Card } from '@/components/Card';
 import { RowArrow } from '@/components/rows';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
-import { pushNamed } from '@/routes/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';

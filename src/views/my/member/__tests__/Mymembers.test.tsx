@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/routes/navigator';
+import { navigationRef } from '@/navigation/navigator';
 import { renderRoute } from '@/test/renderRoute';
 import { Colors } from '@/theme/colors';
 import { appErrorLines } from '@/test/logs';

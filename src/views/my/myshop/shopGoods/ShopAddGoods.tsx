@@ -10,7 +10,7 @@ import { TextField } from '@/components/form/TextField';
 import { Page } from '@/components/Page';
 import { SlotGrid } from '@/components/SlotGrid';
 import { Text } from '@/components/Text';
-import type { PageProps } from '@/routes/types';
+import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { FIELD_ROWS } from './samples';

@@ -8,7 +8,7 @@ import { Divider } from '@/components/rows';
 import { SpreadRow } from '@/components/SpreadRow';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
-import type { PageProps } from '@/routes/types';
+import type { PageProps } from '@/navigation/types';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';

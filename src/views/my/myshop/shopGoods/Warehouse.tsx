@@ -9,7 +9,7 @@ import { ImagePath } from '@/components/image_util';
 import { Page } from '@/components/Page';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
-import type { PageProps } from '@/routes/types';
+import type { PageProps } from '@/navigation/types';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';

@@ -2,7 +2,7 @@ import { Box } from '@/components/Box';
 import { Card } from '@/components/Card';
 import { Page } from '@/components/Page';
 import { ListRow, PROFILE_ROW_LOOK } from '@/components/rows';
-import type { PageProps } from '@/routes/types';
+import type { PageProps } from '@/navigation/types';
 import { TextEditorRow } from '@/components/sheet';
 import { SaveButton } from './SaveButton';
 import { STORE_PROFILE } from './samples';

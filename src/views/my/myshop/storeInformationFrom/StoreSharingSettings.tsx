@@ -7,7 +7,7 @@ import { Page } from '@/components/Page';
 import { SlotGrid } from '@/components/SlotGrid';
 import { SpreadRow } from '@/components/SpreadRow';
 import { Text } from '@/components/Text';
-import type { PageProps } from '@/routes/types';
+import type { PageProps } from '@/navigation/types';
 import { argb } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { SaveButton } from './SaveButton';

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
 import { Config } from '@/config';
-import { navigationRef, pop, pushNamed } from '@/routes/navigator';
+import { navigationRef, pop, pushNamed } from '@/navigation/navigator';
 import { collectDebugLines } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
 import { animateOnJs } from '@/test/animations';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { alignedOffset } from '@/components/FilterTabBar';
-import { navigationRef } from '@/routes/navigator';
-import type { RouteName } from '@/routes/routeNames';
+import { navigationRef } from '@/navigation/navigator';
+import type { RouteName } from '@/navigation/types';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
 import { ScreenutilSize } from '@/util/Screenutil';

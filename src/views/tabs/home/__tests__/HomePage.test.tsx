@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiHome } from '@/api/Home';
-import { navigationRef } from '@/routes/navigator';
+import { navigationRef } from '@/navigation/navigator';
 import { serveAppFrom } from '@/test/fixtureServer';
 import { ScreenutilSize } from '@/util/Screenutil';
 import { BannerIndicator } from '@/components/carousel/BannerIndicator';

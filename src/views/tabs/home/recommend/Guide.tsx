@@ -5,7 +5,7 @@ import { type GuideData, HomeGetGuideModel } from '@/api/model/HomeGetGuideModel
 import { Box, boxStyle, Gap } from '@/components/Box';
 import { NetworkImage } from '@/components/image_util';
 import { Tappable } from '@/components/Tappable';
-import { pushNamed } from '@/routes/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { Logger } from '@/util/logger';
 import { Colors } from '@/theme/colors';
 import { Radius } from '@/theme/tokens';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '@/routes/navigator';
+import { navigationRef } from '@/navigation/navigator';
 import { ScreenutilSize } from '@/util/Screenutil';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderApp } from '@/test/renderRoute';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/routes/navigator';
-import type { RouteName } from '@/routes/routeNames';
+import { navigationRef } from '@/navigation/navigator';
+import type { RouteName } from '@/navigation/types';
 import { renderRoute } from '@/test/renderRoute';
 import { appErrorLines } from '@/test/logs';
 

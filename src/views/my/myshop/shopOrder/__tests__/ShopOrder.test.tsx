@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/routes/navigator';
+import { navigationRef } from '@/navigation/navigator';
 import { renderRoute } from '@/test/renderRoute';
 import { appErrorLines } from '@/test/logs';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as ImagePicker from 'expo-image-picker';
 
 import { Config } from '@/config';
-import { navigationRef, pop, pushNamed } from '@/routes/navigator';
+import { navigationRef, pop, pushNamed } from '@/navigation/navigator';
 import { collectDebugLines } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
 import { animateOnJs } from '@/test/animations';

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from './routeNames';
-
 /** The identifier of the item a page is about (a product, a member, a shop, an address …). */
 interface ItemArgs {
   pId: string;
@@ -68,6 +66,9 @@ export interface RouteParams {
   '/interstitial': undefined;
   '/h5Content': undefined;
 }
+
+/** Every named route of the app. */
+export type RouteName = keyof RouteParams;
 
 /**
  * What page `N` is built with. A page opened from its web address gets only the address's query

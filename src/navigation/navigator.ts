@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RouteName } from './routeNames';
-import type { RouteArgs, RouteParams } from './types';
+import type { RouteArgs, RouteName, RouteParams } from './types';
 
 /** Screen params are the arguments a page was opened with; absent when it got none. */
 export type StackParams = { [N in RouteName]: RouteArgs<N> | undefined };
