@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Logger } from '@/util/logger';
 import { Tabs } from '@/views/tabs/Tabs';
 import { later } from './later';
-import { lazyPage, titledFrame } from './warmUp';
+import { lazyPage, titledFrame } from './pageLoader';
 import { PAGE_NAMES, type RouteName } from './routeNames';
 import type { PageComponent, RouteSettings } from '@/navigation/types';
 

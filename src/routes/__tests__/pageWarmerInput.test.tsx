@@ -1,7 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyPage, noteInput, PageWarmer, prefetchPages } from '@/routes/warmUp';
+import { lazyPage } from '@/routes/pageLoader';
+import { noteInput, PageWarmer, prefetchPages } from '@/routes/warmUp';
 
 // A file of its own: the warm-up takes every page registered in the module, and only these count.
 it('holds its next batch back for a moment after the user touches the screen', async () => {

@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage, PageWarmer, prefetchPages } from '@/routes/warmUp';
+import { lazyPage } from '@/routes/pageLoader';
+import { PageWarmer, prefetchPages } from '@/routes/warmUp';
 
 type PageModule = { default: (p: { who: string }) => React.JSX.Element };
 

@@ -5,7 +5,7 @@ import { IconCodes } from '@/assets/iconCodes';
 import { BottomNavigationBar, type BottomItem } from '@/components/BottomNavigationBar';
 import { KeepAlivePageView } from '@/components/KeepAlivePageView';
 import { LoadingSettings } from '@/components/loading/loading';
-import { lazyPage } from '@/routes/warmUp';
+import { lazyPage } from '@/routes/pageLoader';
 import { later } from '@/routes/later';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
