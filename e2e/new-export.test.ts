@@ -80,7 +80,7 @@ test('a page of the old export whose later pages are gone reloads into the new o
       await page.getByRole('button', { name: '促销商城' }).waitFor();
       await waitForWorker(page);
       assert.ok(held.length > 0, 'the later pages were asked for before the worker took over');
-      await page.unroute('**/laterPages-*.js');
+      await page.unroute('**/lazyPages-*.js');
 
       exports.serve('next');
       // The new export's worker installs and takes the old page over; the old worker's
@@ -107,9 +107,9 @@ test('a page of the old export whose later pages are gone reloads into the new o
       assert.equal(new URL(page.url()).pathname, '/shoppingMall');
       assert.equal(await exportOf(page), 'next');
       await screenshot(page, 'new-export-mall');
-      assert.ok(gone.length > 0 && gone.every((l) => l.includes('/laterPages-')), gone.join('\n'));
+      assert.ok(gone.length > 0 && gone.every((l) => l.includes('/lazyPages-')), gone.join('\n'));
       assert.ok(
-        aborted.every((l) => l.includes('/laterPages-')),
+        aborted.every((l) => l.includes('/lazyPages-')),
         aborted.join('\n'),
       );
     },
@@ -117,7 +117,7 @@ test('a page of the old export whose later pages are gone reloads into the new o
       worker: true,
       // As if the page had not got to its later pages yet when the new export came.
       beforeLoad: async (page) => {
-        await page.route('**/laterPages-*.js', (route) => {
+        await page.route('**/lazyPages-*.js', (route) => {
           held.push(route.request().url());
           return route.abort('failed');
         });

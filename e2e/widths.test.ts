@@ -12,11 +12,11 @@ after(closeBrowser);
 /** The narrowest, the usual and a wide phone. */
 const WIDTHS = [320, 375, 414] as const;
 
-/** Every named route, read from the list the route table is built from. */
+/** Every named route, read from the route table's keys. */
 function allRoutes(): string[] {
-  const names = fs.readFileSync(path.resolve(__dirname, '../src/routes/routeNames.ts'), 'utf8');
-  const list = names.slice(names.indexOf('ROUTE_NAMES'), names.indexOf('] as const'));
-  return [...list.matchAll(/'(\/[^']*)'/g)].map((m) => m[1]);
+  const source = fs.readFileSync(path.resolve(__dirname, '../src/routes/routeTable.ts'), 'utf8');
+  const table = source.slice(source.indexOf('ROUTE_TABLE'), source.indexOf('\n};'));
+  return [...table.matchAll(/^ {2}'(\/[^']*)':/gm)].map((m) => m[1]);
 }
 
 /** Where a route is opened by its address: the pages that read a product id get one. */

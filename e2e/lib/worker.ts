@@ -33,7 +33,7 @@ type StartStandIn = (options: {
 
 /**
  * A stand-in server of its own whose web export can be swapped: `dist` as the first export, and
- * a next one made from it whose scripts all have new names (the later-pages file's among them)
+ * a next one made from it whose scripts all have new names (the lazy-pages file's among them)
  * and mark the page `hsjExport = 'next'`, with a worker of its own.
  */
 export async function swappableExports(): Promise<{

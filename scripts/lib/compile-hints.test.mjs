@@ -14,18 +14,18 @@ function exportWith(files) {
   return { outDir, read: (name) => fs.readFileSync(path.join(dir, name), 'utf8') };
 }
 
-test('only the later-pages script gets the hint, once, above its code', () => {
+test('only the lazy-pages script gets the hint, once, above its code', () => {
   const { outDir, read } = exportWith({
     'index-0a1b.js': '__d(function(){});',
-    'laterPages-9dcf.js': '__d(function(){});',
-    'laterPages-9dcf.js.map': '{}',
+    'lazyPages-9dcf.js': '__d(function(){});',
+    'lazyPages-9dcf.js.map': '{}',
   });
   try {
-    assert.deepEqual(addCompileHints(outDir), ['laterPages-9dcf.js']);
-    assert.deepEqual(addCompileHints(outDir), ['laterPages-9dcf.js']);
-    assert.equal(read('laterPages-9dcf.js'), `${COMPILE_HINT}\n__d(function(){});`);
+    assert.deepEqual(addCompileHints(outDir), ['lazyPages-9dcf.js']);
+    assert.deepEqual(addCompileHints(outDir), ['lazyPages-9dcf.js']);
+    assert.equal(read('lazyPages-9dcf.js'), `${COMPILE_HINT}\n__d(function(){});`);
     assert.equal(read('index-0a1b.js'), '__d(function(){});');
-    assert.equal(read('laterPages-9dcf.js.map'), '{}');
+    assert.equal(read('lazyPages-9dcf.js.map'), '{}');
   } finally {
     fs.rmSync(outDir, { recursive: true, force: true });
   }

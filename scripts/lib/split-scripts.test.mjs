@@ -67,11 +67,11 @@ const HTML =
   '<script src="/_expo/static/js/web/index-0a1b.js" defer></script>\n</body>';
 
 test('the export loads the parts in order in place of the one script', () => {
-  const ex = exportWith({ 'index.html': HTML, 'index-0a1b.js': BUNDLE, 'laterPages-9d.js': 'x' });
+  const ex = exportWith({ 'index.html': HTML, 'index-0a1b.js': BUNDLE, 'lazyPages-9d.js': 'x' });
   try {
     const names = splitFirstScreenScript(ex.outDir, 3);
     assert.equal(names.length, 3);
-    assert.deepEqual(ex.scripts(), [...names, 'laterPages-9d.js'].sort());
+    assert.deepEqual(ex.scripts(), [...names, 'lazyPages-9d.js'].sort());
     const srcs = [...ex.html().matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(
       (m) => m[1],
     );

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
-import { ROUTE_NAMES } from '../../src/routes/routeNames';
+import { ROUTE_NAMES } from '../../src/routes/routeTable';
 import { startServer, type TestServer } from './helpers';
 
 // The page and robots file the export copies from public/, as they are.

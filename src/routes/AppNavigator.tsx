@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { type StackParams } from '@/navigation/navigator';
-import { ROUTE_NAMES, type RouteName } from './routeNames';
+import type { RouteName } from '@/navigation/types';
+import { ROUTE_NAMES } from './routeTable';
 import { Routes } from './Routes';
 
 const Stack = createNativeStackNavigator<StackParams>();

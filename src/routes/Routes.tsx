@@ -1,11 +1,13 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
+import type { PageComponent, PageProps, RouteName, RouteSettings } from '@/navigation/types';
 import { Logger } from '@/util/logger';
-import { Tabs } from '@/views/tabs/Tabs';
-import { later } from './later';
+import { reloadIfReplaced } from '@/util/serviceWorker';
+import { HomePage } from '@/views/tabs/home/HomePage';
+import { type TabPages, Tabs } from '@/views/tabs/Tabs';
+import type { LazyPageName } from './lazyPages';
 import { lazyPage, titledFrame } from './pageLoader';
-import { PAGE_NAMES, type RouteName } from './routeNames';
-import type { PageComponent, RouteSettings } from '@/navigation/types';
+import { PAGE_NAMES, ROUTE_NAMES, ROUTE_TABLE } from './routeTable';
 
 /** A built page for one push: a fresh element every time, never reused. */
 export interface PageRoute {
@@ -15,58 +17,46 @@ export interface PageRoute {
 /** Each route's page, typed by the arguments that route is opened with. */
 export type RouteTable = { readonly [N in RouteName]: PageComponent<N> };
 
+/** A page of the lazy-pages file, as a module for `lazyPage`; its props are its route's. */
+function fromLazyPages<P extends object>(name: LazyPageName) {
+  return import('./lazyPages').then(
+    (m) => ({ default: m.lazyPages[name]() as ComponentType<P> }),
+    // The file is gone when a new export has replaced this page's.
+    (e: unknown) => reloadIfReplaced(e),
+  );
+}
+
+/**
+ * The tab shell with its four pages. Only the home tab is on the first screen; the other tabs'
+ * code comes when it is first needed, or in the background once the first screen is idle.
+ */
+function tabShell(): PageComponent<'/'> {
+  const tab = (name: LazyPageName) => {
+    const Tab = lazyPage(() => fromLazyPages(name), { early: true });
+    return function buildTab() {
+      return <Tab />;
+    };
+  };
+  const pages: TabPages = [() => <HomePage />, tab('Shopping'), tab('Message'), tab('MyPage')];
+  return function TabShell(props: PageProps<'/'>) {
+    return <Tabs {...props} pages={pages} />;
+  };
+}
+
 let routes: RouteTable | undefined;
 
 function buildTable(): RouteTable {
-  return {
-    '/': Tabs,
-    '/productlist': lazyPage(() => later('/productlist'), {
-      frame: titledFrame('商品详情'),
-      early: true,
-    }),
-    '/mymembers': lazyPage(() => later('/mymembers')),
-    '/mymembersInfo': lazyPage(() => later('/mymembersInfo')),
-    '/personalCenter': lazyPage(() => later('/personalCenter')),
-    '/password': lazyPage(() => later('/password')),
-    '/wallet': lazyPage(() => later('/wallet')),
-    '/walletTopup': lazyPage(() => later('/walletTopup')),
-    '/totalscore': lazyPage(() => later('/totalscore')),
-    '/allorders': lazyPage(() => later('/allorders')),
-    '/myshop': lazyPage(() => later('/myshop')),
-    '/shopFrontPpage': lazyPage(() => later('/shopFrontPpage')),
-    '/storeInformation': lazyPage(() => later('/storeInformation')),
-    '/storeInformationFrom': lazyPage(() => later('/storeInformationFrom')),
-    '/storeSharingSettings': lazyPage(() => later('/storeSharingSettings')),
-    '/shopOrder': lazyPage(() => later('/shopOrder')),
-    '/shopGoods': lazyPage(() => later('/shopGoods')),
-    '/shopaddGoods': lazyPage(() => later('/shopaddGoods')),
-    '/warehouse': lazyPage(() => later('/warehouse')),
-    '/incomeAnalysis': lazyPage(() => later('/incomeAnalysis')),
-    '/shoppingMall': lazyPage(() => later('/shoppingMall'), {
-      frame: titledFrame('促销商城'),
-      early: true,
-    }),
-    '/shopDetails': lazyPage(() => later('/shopDetails')),
-    '/evaluationList': lazyPage(() => later('/evaluationList'), {
-      frame: titledFrame('宝贝评价'),
-    }),
-    '/photoPreview': lazyPage(() => later('/photoPreview')),
-    '/order': lazyPage(() => later('/order')),
-    '/addressMain': lazyPage(() => later('/addressMain')),
-    '/addressEdit': lazyPage(() => later('/addressEdit')),
-    '/signin': lazyPage(() => later('/signin')),
-    '/signup': lazyPage(() => later('/signup')),
-    '/smssignIn': lazyPage(() => later('/smssignIn')),
-    '/storeBill': lazyPage(() => later('/storeBill')),
-    '/singnClock': lazyPage(() => later('/singnClock')),
-    '/advertising': lazyPage(() => later('/advertising')),
-    '/splash': lazyPage(() => later('/splash')),
-    '/reward-video': lazyPage(() => later('/reward-video')),
-    '/banner': lazyPage(() => later('/banner')),
-    '/native_express': lazyPage(() => later('/native_express')),
-    '/interstitial': lazyPage(() => later('/interstitial')),
-    '/h5Content': lazyPage(() => later('/h5Content')),
+  // The shell first: its tabs are fetched and warmed up before the pages pushed from them.
+  const shell = tabShell();
+  const pageOf = (name: RouteName): ComponentType<PageProps<RouteName>> => {
+    const { page, frame, early } = ROUTE_TABLE[name];
+    if (page === 'Tabs') return shell as ComponentType<PageProps<RouteName>>;
+    return lazyPage(() => fromLazyPages<PageProps<RouteName>>(page), {
+      frame: frame === undefined ? undefined : titledFrame(frame),
+      early,
+    });
   };
+  return Object.fromEntries(ROUTE_NAMES.map((n) => [n, pageOf(n)])) as RouteTable;
 }
 
 export const Routes = {

@@ -5,8 +5,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { ROUTE_NAMES, type RouteName } from './routeNames';
+import { ROUTE_NAMES } from './routeTable';
 import type { StackParams } from '@/navigation/navigator';
+import type { RouteName } from '@/navigation/types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

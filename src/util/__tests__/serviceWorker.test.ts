@@ -37,7 +37,7 @@ describe('scriptsMissing', () => {
         '/_expo/static/js/web/index-bb.part2.js',
       ),
       present: [
-        'http://127.0.0.1:8080/_expo/static/js/web/laterPages-cc.js',
+        'http://127.0.0.1:8080/_expo/static/js/web/lazyPages-cc.js',
         'http://127.0.0.1:8080/_expo/static/js/web/index-aa.part1.js',
         'http://127.0.0.1:8080/_expo/static/js/web/index-bb.part2.js',
       ],
@@ -132,7 +132,7 @@ describe('reloadIfReplaced', () => {
     return settled === pending && reload.mock.calls.length === 1 ? 'reloads' : settled;
   }
 
-  const failure = new Error('laterPages failed to load');
+  const failure = new Error('lazyPages failed to load');
 
   it.each([
     { what: 'the server has a new export', status: 200, page: NEW, expected: 'reloads' },

@@ -1,28 +1,13 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { BottomNavigationBar, type BottomItem } from '@/components/BottomNavigationBar';
 import { KeepAlivePageView } from '@/components/KeepAlivePageView';
 import { LoadingSettings } from '@/components/loading/loading';
-import { lazyPage } from '@/routes/pageLoader';
-import { later } from '@/routes/later';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
-import { HomePage } from './home/HomePage';
-
-// Only the home tab is on the first screen; the other tabs' code comes when it is first needed,
-// or in the background once the first screen is idle (on the web it is a file of its own).
-const Shopping = lazyPage(() => later('cart'), {
-  early: true,
-});
-const Message = lazyPage(() => later('message'), {
-  early: true,
-});
-const MyPage = lazyPage(() => later('my'), {
-  early: true,
-});
 
 const ITEMS: readonly BottomItem[] = [
   { label: '首页', icon: IconCodes.home },
@@ -31,12 +16,17 @@ const ITEMS: readonly BottomItem[] = [
   { label: '我的', icon: IconCodes.my },
 ];
 
-const PAGES = [
-  () => <HomePage />,
-  () => <Shopping />,
-  () => <Message />,
-  () => <MyPage />,
-] as const;
+/** The four tab pages, in the bar's order: each is built the first time its tab shows. */
+export type TabPages = readonly [
+  () => ReactNode,
+  () => ReactNode,
+  () => ReactNode,
+  () => ReactNode,
+];
+
+interface TabsProps extends PageProps<'/'> {
+  pages: TabPages;
+}
 
 function initialIndex(args: PageProps<'/'>['arguments']): number {
   const ind = args?.ind;
@@ -52,7 +42,7 @@ function configLoading(): void {
 }
 
 /** The app's home: four kept-alive pages switched only by the bottom bar. */
-export function Tabs({ arguments: args }: PageProps<'/'>) {
+export function Tabs({ arguments: args, pages }: TabsProps) {
   const [ind, setInd] = useState(() => {
     configLoading();
     return initialIndex(args);
@@ -61,7 +51,7 @@ export function Tabs({ arguments: args }: PageProps<'/'>) {
 
   return (
     <View style={styles.root}>
-      <KeepAlivePageView pages={PAGES} index={ind} />
+      <KeepAlivePageView pages={pages} index={ind} />
       <BottomNavigationBar items={ITEMS} current={ind} onTap={setInd} />
     </View>
   );

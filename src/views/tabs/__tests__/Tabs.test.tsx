@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteArgs } from '@/navigation/types';
-import { Tabs } from '@/views/tabs/Tabs';
+import { Routes } from '@/routes/Routes';
 
 // Each tab page counts its own taps, so a kept-alive page shows its count again on return.
 function makePage(name: string) {
@@ -37,6 +37,8 @@ jest.mock('@/views/tabs/Message', () => ({ Message: () => mockPages.message.Page
 jest.mock('@/views/tabs/my/MyPage', () => ({ MyPage: () => mockPages.my.Page() }));
 
 function renderTabs(args?: RouteArgs<'/'>) {
+  // The shell as the route table composes it, with its four tab pages.
+  const Tabs = Routes.routes['/'];
   return render(
     <SafeAreaProvider>
       <Tabs arguments={args} />

@@ -5,139 +5,145 @@
 // its page is first built, so its code runs only then, here and in tests alike.
 /* eslint-disable @typescript-eslint/no-require-imports -- required on first use, see above */
 
-export const laterPages = {
-  '/productlist': () =>
+/**
+ * Page name → its page, required from the page's file. The route table names its page here;
+ * the tab shell takes the three tabs after the first.
+ */
+export const lazyPages = {
+  ProductList: () =>
     (require('@/views/productlist/ProductList') as typeof import('@/views/productlist/ProductList'))
       .default,
-  '/mymembers': () =>
+  Mymembers: () =>
     (require('@/views/my/member/Mymembers') as typeof import('@/views/my/member/Mymembers'))
       .default,
-  '/mymembersInfo': () =>
+  MymembesInfo: () =>
     (
       require('@/views/my/member/MymembesInfo/MymembesInfo') as typeof import('@/views/my/member/MymembesInfo/MymembesInfo')
     ).default,
-  '/personalCenter': () =>
+  PersonalCenter: () =>
     (
       require('@/views/my/personalCenter/PersonalCenter') as typeof import('@/views/my/personalCenter/PersonalCenter')
     ).default,
-  '/password': () =>
+  Password: () =>
     (
       require('@/views/my/personalCenter/Password') as typeof import('@/views/my/personalCenter/Password')
     ).default,
-  '/wallet': () =>
+  Wallet: () =>
     (
       require('@/views/my/personalCenter/Wallet') as typeof import('@/views/my/personalCenter/Wallet')
     ).default,
-  '/walletTopup': () =>
+  WalletTopup: () =>
     (
       require('@/views/my/personalCenter/WalletTopup') as typeof import('@/views/my/personalCenter/WalletTopup')
     ).default,
-  '/totalscore': () =>
+  Totalscore: () =>
     (
       require('@/views/my/personalCenter/Totalscore') as typeof import('@/views/my/personalCenter/Totalscore')
     ).default,
-  '/allorders': () =>
+  Allorders: () =>
     (require('@/views/my/myOrder/Allorders') as typeof import('@/views/my/myOrder/Allorders'))
       .default,
-  '/myshop': () =>
+  MyShop: () =>
     (require('@/views/my/myshop/MyShop') as typeof import('@/views/my/myshop/MyShop')).default,
-  '/shopFrontPpage': () =>
+  ShopFrontPpage: () =>
     (
       require('@/views/my/myshop/ShopFrontPpage') as typeof import('@/views/my/myshop/ShopFrontPpage')
     ).default,
-  '/storeInformation': () =>
+  StoreInformation: () =>
     (
       require('@/views/my/myshop/StoreInformation') as typeof import('@/views/my/myshop/StoreInformation')
     ).default,
-  '/storeInformationFrom': () =>
+  StoreInformationFrom: () =>
     (
       require('@/views/my/myshop/storeInformationFrom/StoreInformationFrom') as typeof import('@/views/my/myshop/storeInformationFrom/StoreInformationFrom')
     ).default,
-  '/storeSharingSettings': () =>
+  StoreSharingSettings: () =>
     (
       require('@/views/my/myshop/storeInformationFrom/StoreSharingSettings') as typeof import('@/views/my/myshop/storeInformationFrom/StoreSharingSettings')
     ).default,
-  '/shopOrder': () =>
+  ShopOrder: () =>
     (
       require('@/views/my/myshop/shopOrder/ShopOrder') as typeof import('@/views/my/myshop/shopOrder/ShopOrder')
     ).default,
-  '/shopGoods': () =>
+  ShopGoods: () =>
     (
       require('@/views/my/myshop/shopGoods/ShopGoods') as typeof import('@/views/my/myshop/shopGoods/ShopGoods')
     ).default,
-  '/shopaddGoods': () =>
+  ShopAddGoods: () =>
     (
       require('@/views/my/myshop/shopGoods/ShopAddGoods') as typeof import('@/views/my/myshop/shopGoods/ShopAddGoods')
     ).default,
-  '/warehouse': () =>
+  Warehouse: () =>
     (
       require('@/views/my/myshop/shopGoods/Warehouse') as typeof import('@/views/my/myshop/shopGoods/Warehouse')
     ).default,
-  '/incomeAnalysis': () =>
+  IncomeAnalysis: () =>
     (
       require('@/views/my/myshop/incomeAnalysis/IncomeAnalysis') as typeof import('@/views/my/myshop/incomeAnalysis/IncomeAnalysis')
     ).default,
-  '/shoppingMall': () =>
+  ShoppingMall: () =>
     (
       require('@/views/shoppingmall/ShoppingMall') as typeof import('@/views/shoppingmall/ShoppingMall')
     ).default,
-  '/shopDetails': () =>
+  ShopDetails: () =>
     (
       require('@/views/my/myshop/shopGoods/ShopDetails') as typeof import('@/views/my/myshop/shopGoods/ShopDetails')
     ).default,
-  '/evaluationList': () =>
+  EvaluationList: () =>
     (
       require('@/views/productlist/EvaluationList') as typeof import('@/views/productlist/EvaluationList')
     ).default,
-  '/photoPreview': () =>
+  PhotoPreview: () =>
     (require('@/components/photoPreview') as typeof import('@/components/photoPreview')).default,
-  '/order': () => (require('@/views/order/Order') as typeof import('@/views/order/Order')).default,
-  '/addressMain': () =>
+  Order: () => (require('@/views/order/Order') as typeof import('@/views/order/Order')).default,
+  AddressMain: () =>
     (
       require('@/views/order/address/AddressMain') as typeof import('@/views/order/address/AddressMain')
     ).default,
-  '/addressEdit': () =>
+  AddressEdit: () =>
     (
       require('@/views/order/address/AddressEdit') as typeof import('@/views/order/address/AddressEdit')
     ).default,
-  '/signin': () => (require('@/views/sign/SingIn') as typeof import('@/views/sign/SingIn')).default,
-  '/signup': () => (require('@/views/sign/SignUp') as typeof import('@/views/sign/SignUp')).default,
-  '/smssignIn': () =>
+  SingIn: () => (require('@/views/sign/SingIn') as typeof import('@/views/sign/SingIn')).default,
+  SignUp: () => (require('@/views/sign/SignUp') as typeof import('@/views/sign/SignUp')).default,
+  SMSSignIn: () =>
     (require('@/views/sign/SMSSignIn') as typeof import('@/views/sign/SMSSignIn')).default,
-  '/storeBill': () =>
+  StoreBill: () =>
     (
       require('@/views/my/myshop/incomeAnalysis/StoreBill') as typeof import('@/views/my/myshop/incomeAnalysis/StoreBill')
     ).default,
-  '/singnClock': () =>
+  SingnClock: () =>
     (require('@/views/sign/SingnClock') as typeof import('@/views/sign/SingnClock')).default,
-  '/advertising': () =>
+  Advertising: () =>
     (require('@/views/advertising/Advertising') as typeof import('@/views/advertising/Advertising'))
       .default,
-  '/splash': () =>
+  SplashPage: () =>
     (require('@/views/advertising/SplashPage') as typeof import('@/views/advertising/SplashPage'))
       .default,
-  '/reward-video': () =>
+  RewardVideoPage: () =>
     (
       require('@/views/advertising/RewardVideoPage') as typeof import('@/views/advertising/RewardVideoPage')
     ).default,
-  '/banner': () =>
+  BannerPage: () =>
     (require('@/views/advertising/BannerPage') as typeof import('@/views/advertising/BannerPage'))
       .default,
-  '/native_express': () =>
+  NativeExpressPage: () =>
     (
       require('@/views/advertising/NativeExpressPage') as typeof import('@/views/advertising/NativeExpressPage')
     ).default,
-  '/interstitial': () =>
+  InterstitalPage: () =>
     (
       require('@/views/advertising/InterstitalPage') as typeof import('@/views/advertising/InterstitalPage')
     ).default,
-  '/h5Content': () =>
+  H5ContentPage: () =>
     (
       require('@/views/advertising/H5ContentPage') as typeof import('@/views/advertising/H5ContentPage')
     ).default,
-  cart: () => (require('@/views/tabs/Shopping') as typeof import('@/views/tabs/Shopping')).Shopping,
-  message: () => (require('@/views/tabs/Message') as typeof import('@/views/tabs/Message')).Message,
-  my: () => (require('@/views/tabs/my/MyPage') as typeof import('@/views/tabs/my/MyPage')).MyPage,
+  Shopping: () =>
+    (require('@/views/tabs/Shopping') as typeof import('@/views/tabs/Shopping')).Shopping,
+  Message: () => (require('@/views/tabs/Message') as typeof import('@/views/tabs/Message')).Message,
+  MyPage: () =>
+    (require('@/views/tabs/my/MyPage') as typeof import('@/views/tabs/my/MyPage')).MyPage,
 };
 
-export type LaterPage = keyof typeof laterPages;
+export type LazyPageName = keyof typeof lazyPages;
