@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Box } from '@/components/Box';
 import { Page } from '@/components/Page';
 import { pushNamed } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/types';
 import { AdSdk } from '@/util/advertising/ad';
 import { AdButton } from './AdButton';
 
@@ -31,7 +32,7 @@ function _onPress(entry: Entry): void {
  * The ad test menu. It stays mounted under the pages it opens, so it is as it was left (its
  * scroll position) when one of them closes.
  */
-export default function Advertising() {
+export default function Advertising(_props: PageProps<'/advertising'>) {
   return (
     <Page title="Advertising" appBar="theme" body="scroll">
       <Box paddingVertical={30} style={styles.column}>

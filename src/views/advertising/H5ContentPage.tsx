@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Box } from '@/components/Box';
 import { Page } from '@/components/Page';
+import type { PageProps } from '@/navigation/types';
 import { AdSdk } from '@/util/advertising/ad';
 import { Logger } from '@/util/logger';
 import { AdButton } from './AdButton';
@@ -25,7 +26,7 @@ function _loadH5(): void {
 }
 
 /** Each tap opens one more H5 content ad; every event writes its name. */
-export default function H5ContentPage() {
+export default function H5ContentPage(_props: PageProps<'/h5Content'>) {
   return (
     <Page title="H5Content" appBar="theme" body="scroll">
       <Box padding={30} style={styles.column}>

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Box } from '@/components/Box';
 import { Page } from '@/components/Page';
+import type { PageProps } from '@/navigation/types';
 import { AdSdk } from '@/util/advertising/ad';
 import { AdButton } from './AdButton';
 import { logLines } from './adLogLines';
@@ -12,7 +13,7 @@ const { onZjAdClicked, onZjAdClosed, onZjAdError, onZjAdLoaded, onZjAdShow } = l
 );
 
 /** Each tap starts one more interstitial. */
-export default function InterstitalPage() {
+export default function InterstitalPage(_props: PageProps<'/interstitial'>) {
   return (
     <Page title="插屏广告" appBar="theme" body="scroll">
       <Box padding={30} style={styles.column}>

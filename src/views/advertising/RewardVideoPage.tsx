@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Page } from '@/components/Page';
+import type { PageProps } from '@/navigation/types';
 import { AdSdk } from '@/util/advertising/ad';
 import { rewardVideoLogCallbacks } from '@/util/advertising/rewardVideoLog';
 import { AdButton } from './AdButton';
 
 /** Each tap starts one more rewarded video, logged as the check-in page's is. */
-export default function RewardVideoPage() {
+export default function RewardVideoPage(_props: PageProps<'/reward-video'>) {
   return (
     <Page title="激励视频广告" appBar="theme">
       <View style={styles.centre}>

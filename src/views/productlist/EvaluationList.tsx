@@ -17,6 +17,7 @@ import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { pushNamed } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
@@ -39,7 +40,7 @@ const LOADING_ROW_HEIGHT = 80;
  * row of a recycling list. Only the rows near the viewport exist at any time, however long the
  * list has grown.
  */
-export default function EvaluationList() {
+export default function EvaluationList(_props: PageProps<'/evaluationList'>) {
   const navigation = useNavigation();
   const s = useScreenutil();
   // One list for the page's life: handed to the preview as it is, and grown in place by each

@@ -8,6 +8,7 @@ import { GoodsGrid } from '@/components/goods/GoodsGrid';
 import { Page } from '@/components/Page';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
+import type { PageProps } from '@/navigation/types';
 import { RouterUtil } from '@/routes/RouterUtil';
 import { Colors } from '@/theme/colors';
 import { Logger } from '@/util/logger';
@@ -59,7 +60,7 @@ function GoodsList({ width }: { width: number }) {
 }
 
 /** The promotion mall: store banner that scrolls away, pinned section tabs, goods grids. */
-export default function ShoppingMall() {
+export default function ShoppingMall(_props: PageProps<'/shoppingMall'>) {
   const s = useScreenutil();
   const [index, setIndex] = useState(0);
   return (

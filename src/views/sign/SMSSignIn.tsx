@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { asEnvelope, messageOf } from '@/api/reply';
 import { ApiSign } from '@/api/Sign';
 import { CodeRow } from '@/components/form/CodeRow';
+import type { PageProps } from '@/navigation/types';
 import { ToastUtils } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
 import { platformWord } from './common/account';
@@ -15,7 +16,7 @@ function integerText(text: string): string {
 }
 
 /** SMS sign-in: ask for a code, wait out the resend block, sign in with the code. */
-export default function SMSSignIn() {
+export default function SMSSignIn(_props: PageProps<'/smssignIn'>) {
   const [phone, setPhone] = useState('');
   const [codeText, setCodeText] = useState('');
   const block = useResendBlock();

@@ -6,6 +6,7 @@ import { AgreementRow } from '@/components/form/AgreementRow';
 import { CodeRow } from '@/components/form/CodeRow';
 import { TextField } from '@/components/form/TextField';
 import { pushNamed } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/types';
 import { ToastUtils } from '@/util/toast';
 import { platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
@@ -26,7 +27,7 @@ const TEXT_FIELDS: readonly { key: keyof Fields; hint: string; masked?: boolean 
 ];
 
 /** Registration: SMS code, password twice, invitation code, nickname, and the agreement box. */
-export default function SignUp() {
+export default function SignUp(_props: PageProps<'/signup'>) {
   const [fields, setFields] = useState<Fields>(EMPTY);
   const [agreed, setAgreed] = useState(false);
   const block = useResendBlock();

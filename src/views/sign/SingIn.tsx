@@ -6,6 +6,7 @@ import { ApiSign } from '@/api/Sign';
 import { TextField } from '@/components/form/TextField';
 import { Button } from '@/components/Button';
 import { pushNamed } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/types';
 import { FontSize } from '@/theme/tokens';
 import { ToastUtils } from '@/util/toast';
 import { platformWord } from './common/account';
@@ -15,7 +16,7 @@ import { useLater } from '@/util/useLater';
 import { useSingleFlight } from '@/util/useSingleFlight';
 
 /** Password sign-in; a success opens a new shell on its home tab, above this page. */
-export default function SingIn() {
+export default function SingIn(_props: PageProps<'/signin'>) {
   const [phone, setPhone] = useState('');
   const [passwordText, setPasswordText] = useState('');
   // What the last save took from the form: the number as its digits, the password as typed.

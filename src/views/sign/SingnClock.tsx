@@ -9,6 +9,7 @@ import { OutlinePill } from '@/components/OutlinePill';
 import { Page } from '@/components/Page';
 import { TapCard } from '@/components/TapCard';
 import { Text } from '@/components/Text';
+import type { PageProps } from '@/navigation/types';
 import { RouterUtil } from '@/routes/RouterUtil';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
@@ -57,7 +58,7 @@ function _onTap(index: number): void {
 }
 
 /** "签到任务": the daily tasks and their cards. */
-export default function SingnClock() {
+export default function SingnClock(_props: PageProps<'/singnClock'>) {
   const s = useScreenutil();
 
   const _dailyTasks = () => (

@@ -13,6 +13,7 @@ import { Text } from '@/components/Text';
 import { TextTabRow } from '@/components/TextTabRow';
 import { Config } from '@/config';
 import { pushNamed } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/types';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
@@ -38,7 +39,7 @@ const MEMBER_LABEL = [
 ].join(' ');
 
 /** "我的团员": group tabs, a search pill, four sort columns and the sample members. */
-export default function Mymembers() {
+export default function Mymembers(_props: PageProps<'/mymembers'>) {
   const s = useScreenutil();
   const [headNav, setHeadNav] = useState(0);
   const [screening, setScreening] = useState(INITIAL_SCREENING);

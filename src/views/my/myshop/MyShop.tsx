@@ -8,6 +8,7 @@ import { FormRow } from '@/components/form/FormRow';
 import { TextField } from '@/components/form/TextField';
 import { Page } from '@/components/Page';
 import { pushNamed } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
@@ -29,7 +30,7 @@ const FIELD_RADIUS = 8;
  * "我的店铺": the shop application form. Nothing is checked or sent yet: "提交审核" opens the
  * dashboard whatever the form holds, and going back finds the form as it was left.
  */
-export default function MyShop() {
+export default function MyShop(_props: PageProps<'/myshop'>) {
   const s = useScreenutil();
   const rowPadding = boxStyle(s, { paddingVertical: 20 });
   const [texts, setTexts] = useState<readonly string[]>(['', '', '', '', '']);

@@ -1,10 +1,11 @@
 import { Box } from '@/components/Box';
 import { Page } from '@/components/Page';
 import { HeaderCard } from '@/components/rows/HeaderCard';
+import type { PageProps } from '@/navigation/types';
 import { DASHBOARD_CARDS } from './samples';
 
 /** "店铺信息": the shop dashboard, whose header rows lead to the other shop pages. */
-export default function StoreInformation() {
+export default function StoreInformation(_props: PageProps<'/storeInformation'>) {
   return (
     <Page title="店铺信息">
       <Box margin={20} gap={20}>

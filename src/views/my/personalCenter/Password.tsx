@@ -7,6 +7,7 @@ import { FormRow } from '@/components/form/FormRow';
 import { TextField } from '@/components/form/TextField';
 import { Page } from '@/components/Page';
 import { Text } from '@/components/Text';
+import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
@@ -16,7 +17,7 @@ const RULE = '密码必须是8-16位的英文字母，数字，字母组合 (不
 const LABEL_WIDTH = 130;
 
 /** "修改密码": three masked fields, each its own, and a submit that has nothing to call yet. */
-export default function Password() {
+export default function Password(_props: PageProps<'/password'>) {
   const s = useScreenutil();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');

@@ -4,6 +4,7 @@ import { IconCodes } from '@/assets/iconCodes';
 import { IconFont } from '@/components/IconFont';
 import { Page } from '@/components/Page';
 import { ListRow, type RowEntry } from '@/components/rows';
+import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { IntroduceMyself } from './IntroduceMyself';
 import { Nickname } from './Nickname';
@@ -33,7 +34,7 @@ function row(entry: RowEntry): ReactElement {
 }
 
 /** "个人信息": the member's details and settings, one row each. */
-export default function PersonalCenter() {
+export default function PersonalCenter(_props: PageProps<'/personalCenter'>) {
   const _listData = (): ReactElement[] => [
     <Portrait key="portrait" />,
     row(PLAIN_ROWS.account),

@@ -6,6 +6,7 @@ import { FilterTabBar, type FilterTab } from '@/components/FilterTabBar';
 import { Page } from '@/components/Page';
 import { PictureHead } from '@/components/PictureHead';
 import { Text } from '@/components/Text';
+import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
@@ -46,7 +47,7 @@ function Record() {
 }
 
 /** "我的积分": the total, then the records under a three-way filter (the list is one for all). */
-export default function Totalscore() {
+export default function Totalscore(_props: PageProps<'/totalscore'>) {
   const s = useScreenutil();
   const [position, setPosition] = useState(FILTERS[0].position);
   return (

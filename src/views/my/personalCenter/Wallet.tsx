@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { Page } from '@/components/Page';
 import { PictureHead } from '@/components/PictureHead';
 import { pushNamed } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/types';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { BalanceLines } from './BalanceLines';
@@ -14,7 +15,7 @@ const PRESSED = argb(0xfff1f1f1);
 export const WALLET_BG = require('@assets/images/my/wallet_bg.webp');
 
 /** "我的钱包": the balance on the head picture, then "充值" and "提现". */
-export default function Wallet() {
+export default function Wallet(_props: PageProps<'/wallet'>) {
   return (
     <Page appBar="none">
       <PictureHead source={WALLET_BG} title="我的钱包" height={570}>

@@ -11,6 +11,7 @@ import { TextField } from '@/components/form/TextField';
 import { Page } from '@/components/Page';
 import { PictureHead } from '@/components/PictureHead';
 import { Text } from '@/components/Text';
+import type { PageProps } from '@/navigation/types';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
@@ -31,7 +32,7 @@ const CHIP_LOOK = {
 };
 
 /** The withdrawal form: a payout channel, an amount, and "立即提现", which sends nothing yet. */
-export default function WalletTopup() {
+export default function WalletTopup(_props: PageProps<'/walletTopup'>) {
   const s = useScreenutil();
   const [channel, setChannel] = useState(0);
   const [amount, setAmount] = useState('');

@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Page } from '@/components/Page';
+import type { PageProps } from '@/navigation/types';
 import { Head } from './head';
 import { Information } from './information';
 import { RecordInformation } from './recordInformation';
 
 /** "团员信息": the member head stays put; the figures and the records scroll under it. */
-export default function MymembesInfo() {
+export default function MymembesInfo(_props: PageProps<'/mymembersInfo'>) {
   return (
     <Page title="团员信息" shadow={false}>
       <Head />

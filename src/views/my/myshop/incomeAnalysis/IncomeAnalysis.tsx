@@ -10,12 +10,13 @@ import { HeaderCard } from '@/components/rows/HeaderCard';
 import { SpreadRow } from '@/components/SpreadRow';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
+import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { INCOME_CARD, VISITOR, VISITOR_ROWS, VISITOR_TOTAL } from '../samples';
 
 /** "收入分析": the shop's totals, which lead to the bill, and its visitors. */
-export default function IncomeAnalysis() {
+export default function IncomeAnalysis(_props: PageProps<'/incomeAnalysis'>) {
   const [list] = useState(VISITOR_ROWS);
 
   const _incomeData = () => (

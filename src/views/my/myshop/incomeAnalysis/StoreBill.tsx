@@ -5,6 +5,7 @@ import { Box, boxStyle } from '@/components/Box';
 import { Page } from '@/components/Page';
 import { SpreadRow } from '@/components/SpreadRow';
 import { Text } from '@/components/Text';
+import type { PageProps } from '@/navigation/types';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
@@ -14,7 +15,7 @@ import { BILL, BILL_ROWS } from '../samples';
 const OUTGOING = argb(0xff4caf50);
 
 /** "店铺账单": the movements of the shop's balance. */
-export default function StoreBill() {
+export default function StoreBill(_props: PageProps<'/storeBill'>) {
   const s = useScreenutil();
   const [list] = useState(BILL_ROWS);
 
