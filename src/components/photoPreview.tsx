@@ -19,7 +19,7 @@ import type { PageProps } from '@/navigation/types';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
-import { useLater } from '@/util/useLater';
+import { usePageTimers } from '@/util/usePageTimers';
 import { useScreenutil } from '@/util/useScreenutil';
 import { sharedSource } from './review/ReviewPicture';
 import { Tappable } from './Tappable';
@@ -101,7 +101,7 @@ export default function PhotoPreview({ arguments: args }: PageProps<'/photoPrevi
   const [reported, setReported] = useState<{ index: number } | null>(null);
   const current = useRef(defaultImage);
   const _pageController = useRef<FlatList<string>>(null);
-  const later = useLater();
+  const later = usePageTimers();
 
   const screen = useWindowDimensions();
   const [size, setSize] = useState({ width: screen.width, height: screen.height });

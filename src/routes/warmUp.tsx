@@ -8,8 +8,8 @@ import {
   useState,
 } from 'react';
 
-import { OffDocument } from './OffDocument';
-import type { OffDocumentHandle } from './OffDocument.types';
+import { DetachedHost } from './DetachedHost';
+import type { DetachedHostHandle } from './DetachedHost.types';
 
 /** A lazily loaded page as the background fetch and the warm-up see it. */
 export interface LazyEntry {
@@ -129,7 +129,7 @@ export function PageWarmer(): ReactNode {
   );
   const [step, setStep] = useState(0);
   const built = useRef(-1);
-  const offDocument = useRef<OffDocumentHandle>(null);
+  const detachedHost = useRef<DetachedHostHandle>(null);
   useEffect(() => {
     if (step * WARM_BATCH >= pages.length) return;
     let cancel = () => {};
@@ -141,7 +141,7 @@ export function PageWarmer(): ReactNode {
         cancel = whenIdle(next);
         return;
       }
-      layOutSlice ??= offDocument.current?.layOut();
+      layOutSlice ??= detachedHost.current?.layOut();
       if (layOutSlice && !layOutSlice()) {
         cancel = whenIdle(next);
         return;
@@ -154,7 +154,7 @@ export function PageWarmer(): ReactNode {
   const batch = pages.slice(step * WARM_BATCH, (step + 1) * WARM_BATCH);
   if (batch.length === 0) return null;
   return (
-    <OffDocument handle={offDocument}>
+    <DetachedHost handle={detachedHost}>
       <Activity mode="hidden">
         {batch.map((Page, i) => (
           <WarmBoundary key={`${step}-${i}`}>
@@ -167,6 +167,6 @@ export function PageWarmer(): ReactNode {
           }}
         />
       </Activity>
-    </OffDocument>
+    </DetachedHost>
   );
 }

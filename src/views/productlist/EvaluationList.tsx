@@ -21,7 +21,7 @@ import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
-import { useLater } from '@/util/useLater';
+import { usePageTimers } from '@/util/usePageTimers';
 import { useScreenutil } from '@/util/useScreenutil';
 import { atScrollEnd, type EvaluationRow, evaluationRows } from './evaluation/rows';
 import { SAMPLE_REVIEW } from './samples';
@@ -50,7 +50,7 @@ export default function EvaluationList(_props: PageProps<'/evaluationList'>) {
   );
   const [count, setCount] = useState(galleryItems.length);
   const [defaultImage] = useState(1);
-  const later = useLater();
+  const later = usePageTimers();
   // Whether the last scroll position seen was at the end: a load starts on arriving there.
   const atEnd = useRef(false);
 

@@ -11,7 +11,7 @@ import { ToastUtils } from '@/util/toast';
 import { platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
-import { useLater } from '@/util/useLater';
+import { usePageTimers } from '@/util/usePageTimers';
 import { useSingleFlight } from '@/util/useSingleFlight';
 import { useResendBlock } from './common/useResendBlock';
 
@@ -31,7 +31,7 @@ export default function SignUp(_props: PageProps<'/signup'>) {
   const [fields, setFields] = useState<Fields>(EMPTY);
   const [agreed, setAgreed] = useState(false);
   const block = useResendBlock();
-  const later = useLater();
+  const later = usePageTimers();
   const mobile = fields.phone === '' ? '0' : fields.phone;
   // What the last save took from the form; emptying the fields afterwards leaves it as it was.
   const saved = useRef<Fields>(EMPTY);

@@ -12,7 +12,7 @@ import { ToastUtils } from '@/util/toast';
 import { platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
-import { useLater } from '@/util/useLater';
+import { usePageTimers } from '@/util/usePageTimers';
 import { useSingleFlight } from '@/util/useSingleFlight';
 
 /** Password sign-in; a success opens a new shell on its home tab, above this page. */
@@ -21,7 +21,7 @@ export default function SingIn(_props: PageProps<'/signin'>) {
   const [passwordText, setPasswordText] = useState('');
   // What the last save took from the form: the number as its digits, the password as typed.
   const saved = useRef({ username: '0', password: '' });
-  const later = useLater();
+  const later = usePageTimers();
 
   const _getRegister = useSingleFlight(async () => {
     const { username, password } = saved.current;

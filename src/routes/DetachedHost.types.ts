@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 
-export interface OffDocumentHandle {
+export interface DetachedHostHandle {
   /**
    * Lays out copies of what is built, as the screen would, a slice at a time, each dropped
    * before anything is drawn: the browser's first layout of a page's text and styles is then
@@ -9,7 +9,7 @@ export interface OffDocumentHandle {
   layOut(): () => boolean;
 }
 
-export interface OffDocumentProps {
+export interface DetachedHostProps {
   children: ReactNode;
-  handle?: RefObject<OffDocumentHandle | null>;
+  handle?: RefObject<DetachedHostHandle | null>;
 }

@@ -4,8 +4,8 @@
 import { act, createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { OffDocument } from '@/routes/OffDocument.web';
-import type { OffDocumentHandle } from '@/routes/OffDocument.types';
+import { DetachedHost } from '@/routes/DetachedHost.web';
+import type { DetachedHostHandle } from '@/routes/DetachedHost.types';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -25,7 +25,7 @@ function Rows({ rows }: { rows: number }) {
 }
 
 /** Lays the copy out slice by slice, noting what each slice put in the document. */
-function layOutAll(handle: OffDocumentHandle) {
+function layOutAll(handle: DetachedHostHandle) {
   const slices: { elements: number; texts: string[]; shown: boolean }[] = [];
   const append = jest.spyOn(document.body, 'appendChild');
   const step = handle.layOut();
@@ -50,14 +50,14 @@ test.each([
 ])(
   '$rows rows are laid out in $slices slice(s), each text once, none left behind',
   ({ rows, slices: count }) => {
-    const handle = createRef<OffDocumentHandle>();
+    const handle = createRef<DetachedHostHandle>();
     const container = document.createElement('div');
     const root = createRoot(container);
     act(() =>
       root.render(
-        <OffDocument handle={handle}>
+        <DetachedHost handle={handle}>
           <Rows rows={rows} />
-        </OffDocument>,
+        </DetachedHost>,
       ),
     );
     const slices = layOutAll(handle.current!);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** One-shot timers that do nothing once the page has closed. */
-export function useLater(): (ms: number, action: () => void) => void {
+/** One-shot timers of a page, which do nothing once the page has closed. */
+export function usePageTimers(): (ms: number, action: () => void) => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;

@@ -1,9 +1,9 @@
 import { useImperativeHandle } from 'react';
 
-import type { OffDocumentProps } from './OffDocument.types';
+import type { DetachedHostProps } from './DetachedHost.types';
 
 /** Devices have no document to stay out of; hidden content is already not drawn there. */
-export function OffDocument({ children, handle }: OffDocumentProps) {
+export function DetachedHost({ children, handle }: DetachedHostProps) {
   useImperativeHandle(handle, () => ({ layOut: () => () => true }));
   return children;
 }

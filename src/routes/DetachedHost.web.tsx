@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState } from 'react';
 import { createPortal } from 'react-dom';
 
-import type { OffDocumentProps } from './OffDocument.types';
+import type { DetachedHostProps } from './DetachedHost.types';
 
 /** Where a copy is laid out: the screen's size, never drawn, never read out or reached. */
 const COPY_STYLE: Partial<CSSStyleDeclaration> = {
@@ -26,7 +26,7 @@ const PIECE_ELEMENTS = 40;
  * Builds its children into an element that is not in the document: they get the app's contexts
  * but are never laid out, read out or found by anything looking at the page.
  */
-export function OffDocument({ children, handle }: OffDocumentProps) {
+export function DetachedHost({ children, handle }: DetachedHostProps) {
   const [host] = useState(() => document.createElement('div'));
   useImperativeHandle(handle, () => ({
     layOut() {
