@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
 import { BrandGradient } from './BrandGradient';
-import { Page } from './Page';
 import { Text } from './Text';
 
 interface Props {
@@ -29,11 +28,6 @@ export function TabPageHead({ title, right }: Props) {
       </View>
     </BrandGradient>
   );
-}
-
-/** A tab page whose content is not built yet: its head over the page background. */
-export function TabPlaceholder({ title }: { title: string }) {
-  return <Page header={<TabPageHead title={title} />} />;
 }
 
 const styles = StyleSheet.create({

@@ -108,7 +108,7 @@ function lastStartingBefore(g: RowGeometry, x: number): number {
 }
 
 /** The tabs any part of which lies between `left` and `right` in the content. */
-export function tabsBetween(g: RowGeometry, left: number, right: number): Run | null {
+function tabsBetween(g: RowGeometry, left: number, right: number): Run | null {
   if (g.starts.length === 0) return null;
   return { from: firstEndingAfter(g, left), to: lastStartingBefore(g, right) };
 }
