@@ -10,7 +10,7 @@ import { SearchPill } from '@/components/SearchPill';
 import { SortColumn } from '@/components/SortArrows';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
-import { TextTabRow } from '@/components/TextTabRow';
+import { TabRow } from '@/components/TabRow';
 import { Config } from '@/config';
 import { pushNamed } from '@/routes/navigator';
 import { argb, Colors } from '@/theme/colors';
@@ -47,7 +47,14 @@ export default function Mymembers() {
   const _screeningClick = (key: string) => setScreening((state) => screeningClick(state, key));
 
   const _headNav = () => (
-    <TextTabRow tabs={GROUP_TABS} selected={headNav} onSelect={_headNavClick} />
+    <TabRow
+      tabs={GROUP_TABS}
+      selected={headNav}
+      onSelect={_headNavClick}
+      size={30}
+      padding={20}
+      background={Colors.white}
+    />
   );
 
   const _search = () => (
