@@ -11,7 +11,7 @@ import {
   ReviewPictureGrid,
   ReviewText,
 } from '@/components/review';
-import { CardHeader } from '@/components/rows';
+import { SectionHead } from '@/components/rows';
 import { Config } from '@/config';
 import { pushNamed } from '@/routes/navigator';
 import { Colors } from '@/theme/colors';
@@ -32,7 +32,7 @@ export function ProductEvaluation() {
 
   return (
     <Card radius={Radius.card} style={boxStyle(s, { marginTop: 20 })}>
-      <CardHeader title="宝贝评价(100+)" titleSize={26} action="查看全部" onPress={openList} />
+      <SectionHead title="宝贝评价(100+)" size={26} action="查看全部" onPress={openList} />
 
       <View style={{ paddingHorizontal: padding, paddingBottom: padding }}>
         <ReviewerRow {...SAMPLE_REVIEW} />
