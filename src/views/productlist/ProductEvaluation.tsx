@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Box, boxStyle } from '@/components/Box';
 import { Card } from '@/components/Card';
-import { NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 import {
   REVIEW_PICTURE_SIZE,
   ReviewerRow,
@@ -51,7 +51,7 @@ export function ProductEvaluation() {
                   testID="review-picture"
                   style={[styles.picture, { width: thumbnail, height: thumbnail }]}
                 >
-                  <NetworkImage url={_imageList[i]} />
+                  {ImagePath.network(_imageList[i])}
                 </View>
               )}
             />

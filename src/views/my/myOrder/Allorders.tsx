@@ -5,7 +5,7 @@ import { IconCodes } from '@/assets/iconCodes';
 import { Box, boxStyle, Gap } from '@/components/Box';
 import { CardButton } from '@/components/CardButton';
 import { IconFont } from '@/components/IconFont';
-import { ImagePath, NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 import { Page } from '@/components/Page';
 import { Divider } from '@/components/rows';
 import { Text } from '@/components/Text';
@@ -34,7 +34,7 @@ function OrderCard() {
       <View style={styles.spread}>
         <View style={styles.row}>
           <Box width={60} height={60} style={styles.logo}>
-            <NetworkImage url={Config.placeholderImageUrl} />
+            {ImagePath.network(Config.placeholderImageUrl)}
           </Box>
           <Gap width={20} />
           <Text size={FontSize.title} color={Colors.textDark} weight="bold">
