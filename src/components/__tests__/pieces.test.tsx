@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/theme/colors';
 import { ScreenutilSize } from '@/util/Screenutil';
 import { Avatar } from '../Avatar';
 import { Grid } from '../Grid';
