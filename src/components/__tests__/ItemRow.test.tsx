@@ -106,7 +106,7 @@ describe('ItemCard', () => {
     const price = screen.getByText('￥18.00');
     expect(price).toHaveStyle({ fontWeight: weight });
     let column = price.parent;
-    while (column && column.type !== 'View') column = column.parent;
+    while (column && String(column.type) !== 'View') column = column.parent;
     expect(StyleSheet.flatten(column?.props.style)?.alignItems).toBe(align);
   });
 });
