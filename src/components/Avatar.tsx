@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useScreenutil } from '@/util/useScreenutil';
-import { NetworkImage } from './image_util';
+import { ImagePath } from './image_util';
 import { CoverPicture } from './picture/CoverPicture';
 
 interface Props {
@@ -32,7 +32,7 @@ export function Avatar({ url, size, label, plain, style, testID = 'avatar' }: Pr
       accessibilityLabel={label}
       style={[styles.circle, { width: d, height: d, borderRadius: d / 2 }, style]}
     >
-      {plain ? <PlainPicture url={url} /> : <NetworkImage url={url} />}
+      {plain ? <PlainPicture url={url} /> : ImagePath.network(url)}
     </View>
   );
 }

@@ -6,16 +6,15 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { argb, Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
+import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
 import { IconFont } from './IconFont';
+import { Tab, TabLooks } from './TabRow';
 import {
   centredScroll,
   estimateTextWidth,
@@ -26,8 +25,8 @@ import {
   type Span,
   tabsToDraw,
 } from './tabWindow';
-import { Tappable } from './Tappable';
-import { Text as AppText } from './Text';
+import { Text } from './Text';
+import { textSize, type TextSize } from './textSize';
 
 export interface CategoryRoute {
   key: string;
@@ -36,12 +35,12 @@ export interface CategoryRoute {
 
 type Props = SceneRendererProps & {
   navigationState: NavigationState<CategoryRoute>;
+  /** In design units. */
   height: number;
-  fontSize: number;
+  /** Label size. */
+  size: TextSize;
 };
 
-const ACTIVE = Colors.white;
-const INACTIVE = argb(0xb2ffffff);
 const INDICATOR_HEIGHT = 2;
 /** Tabs drawn either side of the selected one, wherever the row is scrolled. */
 const AROUND_SELECTED = 4;
@@ -94,13 +93,17 @@ function indicatorTransform(
  * and until then from an estimate corrected by the tabs measured so far.
  */
 export function CategoryTabBar({
-  height,
-  fontSize,
+  height: designHeight,
+  size,
   navigationState,
   position,
   jumpTo,
   layout,
 }: Props) {
+  const s = useScreenutil();
+  const height = s.height(designHeight);
+  // The row's geometry is worked out in logical pixels.
+  const fontSize = s.fontSize(textSize(size));
   const { routes, index } = navigationState;
   const scroll = useRef<ScrollView>(null);
   const liveScrollX = useRef(0);
@@ -184,16 +187,15 @@ export function CategoryTabBar({
       end = g.starts[i] + g.widths[i];
       tabs.push(
         <View key={route.key} onLayout={onTabLayout(route.key)} style={{ marginLeft }}>
-          <Tappable
-            role="tab"
+          <Tab
             label={route.title}
             selected={i === index}
+            look="onBrand"
+            size={size}
             highlightColor="transparent"
             onPress={() => jumpTo(route.key)}
             style={[styles.tab, { height }]}
-          >
-            <Text style={{ fontSize, color: i === index ? ACTIVE : INACTIVE }}>{route.title}</Text>
-          </Tappable>
+          />
         </View>,
       );
     }
@@ -245,7 +247,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 1,
     height: INDICATOR_HEIGHT,
-    backgroundColor: ACTIVE,
+    backgroundColor: TabLooks.onBrand.on.color,
   },
 });
 
@@ -262,13 +264,13 @@ export function CategoryTabRow(props: CategoryTabRowProps) {
   return (
     <View style={[rowStyles.row, { height: s.height(70) }]}>
       <View style={{ width: s.width(610) }}>
-        <CategoryTabBar {...props} height={s.height(70)} fontSize={s.fontSize(FontSize.body)} />
+        <CategoryTabBar {...props} height={70} size="body" />
       </View>
       <View style={rowStyles.category}>
         <IconFont code={IconCodes.category} size={40} color={Colors.white} />
-        <AppText size={30} color={Colors.white}>
+        <Text size={30} color={Colors.white}>
           分类
-        </AppText>
+        </Text>
       </View>
     </View>
   );

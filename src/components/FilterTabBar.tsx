@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet } from 'react-native';
 
 import { Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { Tappable } from './Tappable';
-import { Text } from './Text';
+import { TabRow } from './TabRow';
 
 /** The toolkit's fast-out, slow-in curve. */
 export const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -82,59 +80,40 @@ export function FilterTabBar({
   });
 
   return (
-    <View
+    <TabRow
       testID={testID}
-      accessibilityRole="tablist"
-      accessibilityLabel={label}
+      label={label}
+      tabs={tabs.map((tab) => tab.label)}
+      selected={tabs.findIndex((tab) => tab.position === position)}
+      onSelect={(i) => onChange(tabs[i].position)}
+      look="plain"
+      size="title"
+      spread="between"
+      padding={20}
+      background={Colors.white}
       onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
       style={[styles.bar, { height: barHeight }]}
-    >
-      <View style={styles.tabs}>
-        {tabs.map((tab) => (
-          <Tappable
-            key={tab.label}
-            role="tab"
-            label={tab.label}
-            selected={tab.position === position}
-            onPress={() => onChange(tab.position)}
-            style={[styles.tab, { padding: s.width(20) }]}
-          >
-            <Text size={FontSize.title} color={Colors.textDark}>
-              {tab.label}
-            </Text>
-          </Tappable>
-        ))}
-      </View>
-      <Animated.View
-        testID={testID ? `${testID}-indicator` : undefined}
-        pointerEvents="none"
-        style={[
-          styles.indicator,
-          {
-            width: w,
-            height: h,
-            top: alignedOffset(indicatorY, barHeight - h),
-            backgroundColor: indicatorColor,
-            transform: [{ translateX }],
-          },
-        ]}
-      />
-    </View>
+      indicator={
+        <Animated.View
+          testID={testID ? `${testID}-indicator` : undefined}
+          pointerEvents="none"
+          style={[
+            styles.indicator,
+            {
+              width: w,
+              height: h,
+              top: alignedOffset(indicatorY, barHeight - h),
+              backgroundColor: indicatorColor,
+              transform: [{ translateX }],
+            },
+          ]}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-  },
-  tabs: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  tab: { backgroundColor: Colors.white },
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
   indicator: { position: 'absolute', left: 0 },
 });

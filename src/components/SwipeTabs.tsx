@@ -8,10 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
-import { Tappable } from './Tappable';
-import { Text } from './Text';
+import { type TabLook, TabRow } from './TabRow';
+import type { TextSize } from './textSize';
 
 interface Props {
   tabs: readonly string[];
@@ -19,10 +18,10 @@ interface Props {
   renderPage: (index: number) => ReactNode;
   /** Height of the page area, in design units. */
   height: number;
-  /** Tab label size in design units; the toolkit's tab label size when absent. */
-  fontSize?: number;
-  selectedColor?: string;
-  color?: string;
+  /** Tab label size; the toolkit's tab label size when absent. */
+  size?: TextSize;
+  /** The labels' look; the selected one's colour is also the indicator's. */
+  look?: TabLook;
   /** Called after the shown tab changes, by a tap or a swipe. */
   onChange?: (index: number) => void;
   testID?: string;
@@ -40,9 +39,8 @@ export function SwipeTabs({
   tabs,
   renderPage,
   height,
-  fontSize,
-  selectedColor = Colors.primary,
-  color = Colors.black,
+  size,
+  look = 'red',
   onChange,
   testID = 'swipe-tabs',
 }: Props) {
@@ -90,33 +88,16 @@ export function SwipeTabs({
 
   return (
     <View testID={testID} onLayout={onLayout}>
-      <View accessibilityRole="tablist" style={styles.bar}>
-        {tabs.map((tab, i) => {
-          const on = i === index;
-          return (
-            <Tappable
-              key={tab}
-              role="tab"
-              label={tab}
-              selected={on}
-              onPress={() => onTab(i)}
-              style={styles.tab}
-            >
-              <View style={styles.labelBox}>
-                <Text size={fontSize} color={on ? selectedColor : color}>
-                  {tab}
-                </Text>
-                <View
-                  style={[
-                    styles.indicator,
-                    { backgroundColor: on ? selectedColor : 'transparent' },
-                  ]}
-                />
-              </View>
-            </Tappable>
-          );
-        })}
-      </View>
+      <TabRow
+        tabs={tabs}
+        selected={index}
+        onSelect={onTab}
+        look={look}
+        size={size}
+        spread="fill"
+        underline={INDICATOR}
+        style={styles.bar}
+      />
       <ScrollView
         ref={pager}
         testID={`${testID}-pager`}
@@ -152,8 +133,5 @@ export function SwipeTabs({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: TAB_HEIGHT },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  labelBox: { height: TAB_HEIGHT, justifyContent: 'center', alignItems: 'stretch' },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: INDICATOR },
+  bar: { height: TAB_HEIGHT },
 });

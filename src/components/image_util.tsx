@@ -9,18 +9,21 @@ import { Fade } from './picture/Fade';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-interface NetworkImageProps {
-  url: string;
+export interface NetworkImageOptions {
   testID?: string;
   /** Above the fold: load at once, ahead of other pictures, instead of when scrolled near. */
   eager?: boolean;
+}
+
+interface NetworkImageProps extends NetworkImageOptions {
+  url: string;
 }
 
 /**
  * A network picture that covers its box, kept in the on-device cache. A picture icon shows while
  * it loads and fades out as the picture fades in; a failed load leaves a pale box with the icon.
  */
-export function NetworkImage({ url, testID, eager }: NetworkImageProps) {
+function NetworkImage({ url, testID, eager }: NetworkImageProps) {
   const s = useScreenutil();
   const [state, setState] = useState<LoadState>('loading');
   // Once faded out the icon leaves the tree: long lists of pictures draw nothing they do not show.
@@ -56,9 +59,10 @@ export function NetworkImage({ url, testID, eager }: NetworkImageProps) {
   );
 }
 
+/** The one way pages and pieces draw a network picture. */
 export const ImagePath = {
-  network(url: string) {
-    return <NetworkImage url={url} />;
+  network(url: string, options: NetworkImageOptions = {}) {
+    return <NetworkImage url={url} {...options} />;
   },
 };
 

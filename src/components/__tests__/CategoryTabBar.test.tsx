@@ -4,7 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CategoryTabBar, type CategoryRoute } from '@/components/CategoryTabBar';
 import { argb, Colors } from '@/theme/colors';
+import { ScreenutilSize } from '@/util/Screenutil';
 
+/** Label size in logical pixels: on a 375-wide screen, half the design units the bar is given. */
 const FONT = 14;
 /** The row's own width, as its scroll view is laid out. */
 const ROW = 300;
@@ -28,14 +30,16 @@ function labelWidth(title: string): number {
   return w;
 }
 
+beforeEach(() => ScreenutilSize.init({ width: 375, height: 667, statusBar: 0 }));
+
 function renderBar(routes: CategoryRoute[], index: number, position = new Animated.Value(index)) {
   const jumpTo = jest.fn();
   const props = {
     position,
     jumpTo,
     layout: { width: 375, height: 667 },
-    height: 35,
-    fontSize: FONT,
+    height: 70,
+    size: FONT * 2,
   };
   const view = render(<CategoryTabBar navigationState={{ index, routes }} {...props} />);
   return {

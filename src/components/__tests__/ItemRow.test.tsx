@@ -1,9 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BarHeads } from '@/components/BarHeads';
 import { ItemCard } from '@/components/goods/ItemCard';
 import { ItemRow } from '@/components/goods/ItemRow';
 import { Text } from '@/components/Text';
+import { ScreenutilSize } from '@/util/Screenutil';
+
+beforeEach(() => ScreenutilSize.init({ width: 375, height: 667, statusBar: 0 }));
 
 const ITEM = {
   pictureUrl: 'https://example.test/p.png',
@@ -67,4 +71,42 @@ describe('ItemCard', () => {
       expect(calls).toEqual(['b', 'a']);
     },
   );
+
+  it('draws what comes after the pills below them', () => {
+    render(
+      <ItemCard
+        variant="order"
+        top={<Text>木槿自营</Text>}
+        item={{ ...ITEM, titleWidth: 350 }}
+        actions={[{ label: '确认收货', variant: 'gradient' }]}
+        after={<Text>运输中</Text>}
+      />,
+    );
+    const texts = screen.getAllByText(/.+/).map((t) => String(t.props.children));
+    expect(texts.indexOf('运输中')).toBe(texts.length - 1);
+    expect(texts.indexOf('确认收货')).toBeLessThan(texts.indexOf('运输中'));
+  });
+
+  it.each([
+    ['shop', { borderRadius: 1.5, padding: 10, marginBottom: 10 }, '600', 'flex-end'],
+    ['order', { padding: 15, marginTop: 10 }, 'bold', undefined],
+  ] as const)('in the %s variant is framed %j, its price %s', (variant, frame, weight, align) => {
+    render(
+      <ItemCard
+        variant={variant}
+        testID="card"
+        top={<Text>1</Text>}
+        item={{ ...ITEM, titleWidth: 400 }}
+        actions={[]}
+      />,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('card').props.style);
+    expect(style).toMatchObject(frame);
+    if (variant === 'order') expect(style.borderRadius).toBeUndefined();
+    const price = screen.getByText('￥18.00');
+    expect(price).toHaveStyle({ fontWeight: weight });
+    let column = price.parent;
+    while (column && String(column.type) !== 'View') column = column.parent;
+    expect(StyleSheet.flatten(column?.props.style)?.alignItems).toBe(align);
+  });
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
-import { NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 
 describe('ImagePath.network', () => {
   it('covers its box from the disk cache and swaps to the pale error box when loading fails', () => {
-    render(<NetworkImage url="http://127.0.0.1:9/none.png" testID="pic" />);
+    render(ImagePath.network('http://127.0.0.1:9/none.png', { testID: 'pic' }));
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props).toMatchObject({
       source: { uri: 'http://127.0.0.1:9/none.png' },
@@ -25,7 +25,7 @@ describe('ImagePath.network', () => {
   it('shows the picture icon while loading and drops it once it has faded out', () => {
     jest.useFakeTimers();
     try {
-      render(<NetworkImage url="http://127.0.0.1:9/a.png" />);
+      render(ImagePath.network('http://127.0.0.1:9/a.png'));
       expect(screen.UNSAFE_queryAllByType(MaterialIcon)).toHaveLength(1);
       act(() => fireEvent(screen.UNSAFE_getByType(Image), 'load', {}));
       // Still fading out (1000 ms).

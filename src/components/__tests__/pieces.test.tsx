@@ -1,32 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/theme/colors';
 import { ScreenutilSize } from '@/util/Screenutil';
 import { Avatar } from '../Avatar';
 import { Grid } from '../Grid';
 import { SearchPill } from '../SearchPill';
 import { SpreadRow } from '../SpreadRow';
 import { Text } from '../Text';
-import { TextTabRow } from '../TextTabRow';
 
 beforeEach(() => ScreenutilSize.init({ width: 375, height: 667, statusBar: 0 }));
-
-describe('text tab row', () => {
-  it('reports the tapped tab and draws the selected one bold and red', () => {
-    const picked: number[] = [];
-    const tabs = ['全部', '屏蔽'];
-    const { rerender } = render(
-      <TextTabRow tabs={tabs} selected={0} onSelect={(i) => picked.push(i)} />,
-    );
-    fireEvent.press(screen.getByRole('tab', { name: '屏蔽' }));
-    expect(picked).toEqual([1]);
-    rerender(<TextTabRow tabs={tabs} selected={1} onSelect={() => undefined} />);
-    expect(screen.getByRole('tab', { name: '屏蔽', selected: true })).toBeTruthy();
-    expect(screen.getByText('屏蔽')).toHaveStyle({ color: Colors.primary, fontWeight: '600' });
-    expect(screen.getByText('全部')).toHaveStyle({ color: Colors.textDark, fontWeight: '400' });
-  });
-});
 
 describe('search pill', () => {
   it('is a fully rounded pill of the given design size with nothing to tap', () => {

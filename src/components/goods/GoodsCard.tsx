@@ -5,7 +5,7 @@ import { Colors } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { IconFont } from '@/components/IconFont';
-import { NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 
@@ -37,7 +37,7 @@ export function GoodsCard({ goods, width, height, onPress }: Props) {
       testID="goods-card"
     >
       <View style={{ height: s.height(340), alignSelf: 'stretch' }}>
-        <NetworkImage url={goods.pictureUrl} />
+        {ImagePath.network(goods.pictureUrl)}
       </View>
       <View style={[styles.text, { padding: s.width(16) }]}>
         <Text numberOfLines={1} size={FontSize.title} color={Colors.textDark}>

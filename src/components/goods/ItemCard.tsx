@@ -13,7 +13,16 @@ export interface CardAction {
   onPress?: () => void;
 }
 
+/** The two cards: the shop pages' (rounded, 20 units in) and the buyer's order list's (square, 30 in). */
+const LOOKS = {
+  shop: { radius: 3, padding: 20, marginTop: undefined, marginBottom: 20 },
+  order: { radius: undefined, padding: 30, marginTop: 20, marginBottom: undefined },
+} as const;
+
+export type ItemCardVariant = keyof typeof LOOKS;
+
 interface Props {
+  variant?: ItemCardVariant;
   /** The line above the item: an order number, a tag. */
   top: ReactNode;
   item: ItemRowProps;
@@ -21,19 +30,29 @@ interface Props {
   between?: ReactNode;
   /** The small 120 × 45 pills at the right edge, 15 units apart. */
   actions: readonly CardAction[];
+  /** Drawn under the pills, after a divider (a delivery strip). */
+  after?: ReactNode;
   testID?: string;
 }
 
 /**
- * An order or goods card of the shop pages: a white box (corner radius 3) with a top line, the
- * item row, a divider, anything in between and the action pills; cards stand 20 units apart.
+ * An order or goods card: a white box with a top line, the item row, a divider, anything in
+ * between, the action pills and anything after them; cards stand 20 units apart.
  */
-export function ItemCard({ top, item, between, actions, testID }: Props) {
+export function ItemCard({ variant = 'shop', top, item, between, actions, after, testID }: Props) {
+  const look = LOOKS[variant];
   return (
-    <Box testID={testID} background={Colors.white} radius={3} padding={20} marginBottom={20}>
+    <Box
+      testID={testID}
+      background={Colors.white}
+      radius={look.radius}
+      padding={look.padding}
+      marginTop={look.marginTop}
+      marginBottom={look.marginBottom}
+    >
       {top}
       <Gap height={20} />
-      <ItemRow {...item} />
+      <ItemRow variant={variant} {...item} />
       <Divider vertical={between === undefined ? 16 : 0} />
       {between === undefined ? null : (
         <>
@@ -46,6 +65,12 @@ export function ItemCard({ top, item, between, actions, testID }: Props) {
           <CardButton key={i} label={a.label} variant={a.variant} onPress={a.onPress} />
         ))}
       </Box>
+      {after === undefined ? null : (
+        <>
+          <Divider vertical={16} />
+          {after}
+        </>
+      )}
     </Box>
   );
 }

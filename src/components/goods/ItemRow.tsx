@@ -8,6 +8,8 @@ import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 
 export interface ItemRowProps {
+  /** The shop pages' price (semi-bold, at the right) or the order list's (bold, at the left). */
+  variant?: 'shop' | 'order';
   pictureUrl: string;
   title: string;
   /** The figure after "￥". */
@@ -28,6 +30,7 @@ export interface ItemRowProps {
  * at the right, the price over the count.
  */
 export function ItemRow({
+  variant = 'shop',
   pictureUrl,
   title,
   price,
@@ -47,8 +50,12 @@ export function ItemRow({
           {title}
         </Text>
       </Box>
-      <View style={styles.price}>
-        <Text size={FontSize.title} color={Colors.black87} weight="600">
+      <View style={variant === 'shop' ? styles.price : null}>
+        <Text
+          size={FontSize.title}
+          color={Colors.black87}
+          weight={variant === 'shop' ? '600' : 'bold'}
+        >
           ￥{price}
         </Text>
         <Text size={FontSize.small} color={Colors.black26}>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 import { Text } from '@/components/Text';
 
 interface ReviewerRowProps {
@@ -23,7 +23,7 @@ export function ReviewerRow({ name, age, avatarUrl }: ReviewerRowProps) {
         testID="reviewer-avatar"
         style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
       >
-        <NetworkImage url={avatarUrl} />
+        {ImagePath.network(avatarUrl)}
       </View>
       <View style={{ width: s.width(500), marginLeft: s.width(20) }}>
         <Text

@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { View } from 'react-native';
 
-import { NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 import {
   type PickedPicture,
   pickPicture,
@@ -67,7 +67,7 @@ export function PictureRow({ label, pictureLabel, pictureUrl, look, onPicked, te
               testID={testID}
               style={{ width: side, height: side, marginRight: s.width(10) }}
             >
-              <NetworkImage url={pictureUrl} />
+              {ImagePath.network(pictureUrl)}
             </View>
           ),
         }}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Box, boxStyle, Gap } from '@/components/Box';
-import { ImagePath, NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 import { Divider } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
@@ -68,7 +68,7 @@ export function OrderGoodsList() {
       >
         <View style={styles.row}>
           <Box width={40} height={40} style={styles.logo}>
-            <NetworkImage url={Config.placeholderImageUrl} />
+            {ImagePath.network(Config.placeholderImageUrl)}
           </Box>
           <Gap width={20} />
           <Text size={FontSize.title} color={Colors.black87}>

@@ -3,7 +3,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
-import { NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 import { Page } from '@/components/Page';
 import {
   REVIEW_GRID_COLUMNS,
@@ -102,7 +102,7 @@ export default function EvaluationList(_props: PageProps<'/evaluationList'>) {
           onPress={openPreview}
           style={{ width: picture, height: picture }}
         >
-          <NetworkImage url={Config.placeholderImageUrl} />
+          {ImagePath.network(Config.placeholderImageUrl)}
         </Tappable>
       )}
     />

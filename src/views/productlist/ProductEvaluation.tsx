@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Box, boxStyle } from '@/components/Box';
 import { Card } from '@/components/Card';
-import { NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 import {
   REVIEW_PICTURE_SIZE,
   ReviewerRow,
   ReviewPictureGrid,
   ReviewText,
 } from '@/components/review';
-import { CardHeader } from '@/components/rows';
+import { SectionHead } from '@/components/rows';
 import { Config } from '@/config';
 import { pushNamed } from '@/navigation/navigator';
 import { Colors } from '@/theme/colors';
@@ -32,7 +32,7 @@ export function ProductEvaluation() {
 
   return (
     <Card radius={Radius.card} style={boxStyle(s, { marginTop: 20 })}>
-      <CardHeader title="宝贝评价(100+)" titleSize={26} action="查看全部" onPress={openList} />
+      <SectionHead title="宝贝评价(100+)" size={26} action="查看全部" onPress={openList} />
 
       <View style={{ paddingHorizontal: padding, paddingBottom: padding }}>
         <ReviewerRow {...SAMPLE_REVIEW} />
@@ -51,7 +51,7 @@ export function ProductEvaluation() {
                   testID="review-picture"
                   style={[styles.picture, { width: thumbnail, height: thumbnail }]}
                 >
-                  <NetworkImage url={_imageList[i]} />
+                  {ImagePath.network(_imageList[i])}
                 </View>
               )}
             />

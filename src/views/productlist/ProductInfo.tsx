@@ -6,7 +6,7 @@ import { boxStyle } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { IconFont } from '@/components/IconFont';
-import { NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 import { ListRow, type RowLook } from '@/components/rows';
 import { BottomSheet, SheetGrip, SheetScrollView, useSheet } from '@/components/sheet/BottomSheet';
 import { Tappable } from '@/components/Tappable';
@@ -151,7 +151,7 @@ function SpecificationSheet({ specList }: { specList: readonly number[] }) {
             { width: s.width(150), height: s.width(150), marginRight: s.width(Space.md) },
           ]}
         >
-          <NetworkImage url={Config.placeholderImageUrl} />
+          {ImagePath.network(Config.placeholderImageUrl)}
         </View>
         <Text size={40} color={Colors.primary} style={styles.grow}>
           ￥8.25

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pushNamed } from '@/navigation/navigator';
-import { CardHeader, CounterStrip, type RowEntry, RowTable } from '..';
+import { type RowEntry, RowTable } from '..';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(() => Promise.resolve()) }));
 
@@ -48,38 +48,5 @@ describe('row table', () => {
       (t): t is string => typeof t === 'string' && !/[\ue000-\uf8ff]/.test(t),
     );
     expect(words).toEqual(['修改密码', '昵称', '小穗', '支付', '账号', '1234567890123']);
-  });
-});
-
-describe('card header', () => {
-  it('is one tap target named by its title and action when it leads somewhere', () => {
-    const onPress = jest.fn();
-    render(<CardHeader title="宝贝评价(100+)" action="查看全部" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: '宝贝评价(100+) 查看全部' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  it('is plain without a handler', () => {
-    render(<CardHeader title="为你推荐" />);
-    expect(screen.queryByRole('button')).toBeNull();
-  });
-});
-
-describe('counter strip', () => {
-  it('puts each label over its figure, and only columns with a handler react', () => {
-    const onPress = jest.fn();
-    render(
-      <CounterStrip
-        items={[
-          { label: '总积分', value: '20501', onPress },
-          { label: '待激活', value: '5620' },
-        ]}
-      />,
-    );
-    expect(screen.getByText('待激活')).toBeTruthy();
-    expect(screen.getByText('5620')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '总积分 20501' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 });

@@ -10,7 +10,7 @@ import { SearchPill } from '@/components/SearchPill';
 import { SortColumn } from '@/components/SortArrows';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
-import { TextTabRow } from '@/components/TextTabRow';
+import { TabRow } from '@/components/TabRow';
 import { Config } from '@/config';
 import { pushNamed } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/types';
@@ -48,7 +48,14 @@ export default function Mymembers(_props: PageProps<'/mymembers'>) {
   const _screeningClick = (key: string) => setScreening((state) => screeningClick(state, key));
 
   const _headNav = () => (
-    <TextTabRow tabs={GROUP_TABS} selected={headNav} onSelect={_headNavClick} />
+    <TabRow
+      tabs={GROUP_TABS}
+      selected={headNav}
+      onSelect={_headNavClick}
+      size={30}
+      padding={20}
+      background={Colors.white}
+    />
   );
 
   const _search = () => (

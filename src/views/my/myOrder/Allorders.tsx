@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { Box, boxStyle, Gap } from '@/components/Box';
-import { CardButton } from '@/components/CardButton';
+import { Box, Gap } from '@/components/Box';
+import { type CardAction, ItemCard } from '@/components/goods/ItemCard';
 import { IconFont } from '@/components/IconFont';
-import { ImagePath, NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 import { Page } from '@/components/Page';
-import { Divider } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import type { PageProps } from '@/navigation/types';
@@ -20,76 +19,61 @@ import { SAMPLE_ORDER } from './samples';
 const LOGISTICS_STRIP = argb(0xfff4f4f4);
 
 /** The card's actions; each only says it was pressed until orders come from the server. */
-const ACTIONS = [
-  { label: '申请退款', variant: 'outlined' },
-  { label: '查看物流', variant: 'outlined' },
-  { label: '确认收货', variant: 'gradient' },
-] as const;
+const ACTIONS: readonly CardAction[] = (
+  [
+    ['申请退款', 'outlined'],
+    ['查看物流', 'outlined'],
+    ['确认收货', 'gradient'],
+  ] as const
+).map(([label, variant]) => ({ label, variant, onPress: () => Logger.d(label) }));
 
 function OrderCard() {
-  const s = useScreenutil();
   const o = SAMPLE_ORDER;
   return (
-    <View testID="order-card" style={[styles.card, boxStyle(s, { marginTop: 20, padding: 30 })]}>
-      <View style={styles.spread}>
-        <View style={styles.row}>
-          <Box width={60} height={60} style={styles.logo}>
-            <NetworkImage url={Config.placeholderImageUrl} />
-          </Box>
-          <Gap width={20} />
-          <Text size={FontSize.title} color={Colors.textDark} weight="bold">
-            {o.shopName}
-          </Text>
-          <IconFont code={IconCodes.arrowRight} size={35} color={Colors.black87} />
-        </View>
-        <Text size={FontSize.title} color={Colors.primary}>
-          {o.status}
-        </Text>
-      </View>
-      <Gap height={20} />
-      <View style={styles.spread}>
-        <Box width={200} height={200} radius={5} style={styles.picture}>
-          {ImagePath.network(Config.placeholderImageUrl)}
-        </Box>
-        <Box width={350}>
-          <Text size={FontSize.title} color={Colors.black87} numberOfLines={2} ellipsizeMode="tail">
-            {o.title}
-          </Text>
-        </Box>
-        <View>
-          <Text size={FontSize.title} color={Colors.black87} weight="bold">
-            ￥{o.price}
-          </Text>
-          <Text size={FontSize.small} color={Colors.black26}>
-            {o.count}
+    <ItemCard
+      variant="order"
+      testID="order-card"
+      top={
+        <View style={styles.spread}>
+          <View style={styles.row}>
+            <Box width={60} height={60} style={styles.logo}>
+              {ImagePath.network(Config.placeholderImageUrl)}
+            </Box>
+            <Gap width={20} />
+            <Text size={FontSize.title} color={Colors.textDark} weight="bold">
+              {o.shopName}
+            </Text>
+            <IconFont code={IconCodes.arrowRight} size={35} color={Colors.black87} />
+          </View>
+          <Text size={FontSize.title} color={Colors.primary}>
+            {o.status}
           </Text>
         </View>
-      </View>
-      <Divider vertical={16} />
-      <Box row gap={15} style={styles.actions}>
-        {ACTIONS.map((a) => (
-          <CardButton
-            key={a.label}
-            label={a.label}
-            variant={a.variant}
-            onPress={() => Logger.d(a.label)}
-          />
-        ))}
-      </Box>
-      <Divider vertical={16} />
-      <View testID="order-logistics" style={[styles.row, styles.logistics]}>
-        <IconFont code={IconCodes.logistics} color={Colors.black87} />
-        <Text
-          size={FontSize.caption}
-          color={Colors.black87}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={styles.shrink}
-        >
-          {o.logistics}
-        </Text>
-      </View>
-    </View>
+      }
+      item={{
+        pictureUrl: Config.placeholderImageUrl,
+        pictureSize: 200,
+        title: o.title,
+        titleWidth: 350,
+        price: o.price,
+        count: o.count,
+      }}
+      actions={ACTIONS}
+      after={
+        <View testID="order-logistics" style={[styles.row, styles.logistics]}>
+          <IconFont code={IconCodes.logistics} color={Colors.black87} />
+          <Text
+            size={FontSize.caption}
+            color={Colors.black87}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.shrink}
+          >
+            {o.logistics}
+          </Text>
+        </View>
+      }
+    />
   );
 }
 
@@ -112,12 +96,9 @@ export default function Allorders(_props: PageProps<'/allorders'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logo: { backgroundColor: Colors.primary, overflow: 'hidden' },
-  picture: { overflow: 'hidden' },
-  actions: { justifyContent: 'flex-end' },
   logistics: { justifyContent: 'center', backgroundColor: LOGISTICS_STRIP },
   shrink: { flexShrink: 1 },
 });

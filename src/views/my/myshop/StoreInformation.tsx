@@ -1,6 +1,6 @@
 import { Box } from '@/components/Box';
 import { Page } from '@/components/Page';
-import { HeaderCard } from '@/components/rows/HeaderCard';
+import { SectionCard } from '@/components/rows/SectionCard';
 import type { PageProps } from '@/navigation/types';
 import { DASHBOARD_CARDS } from './samples';
 
@@ -10,7 +10,7 @@ export default function StoreInformation(_props: PageProps<'/storeInformation'>)
     <Page title="店铺信息">
       <Box margin={20} gap={20}>
         {DASHBOARD_CARDS.map((card) => (
-          <HeaderCard key={card.heads[0].title} heads={card.heads} stats={card.stats} />
+          <SectionCard key={card.heads[0].title} heads={card.heads} stats={card.stats} />
         ))}
       </Box>
     </Page>

@@ -1,5 +1,5 @@
-import type { CardHead } from '@/components/rows/HeaderCard';
-import type { Stat } from '@/components/rows/StatStrip';
+import type { CardHead } from '@/components/rows/SectionCard';
+import type { Stat } from '@/components/rows/FigureStrip';
 
 /** Sample figures of the shop pages: nothing is loaded for them yet. */
 

@@ -4,7 +4,7 @@ import { IconCodes } from '@/assets/iconCodes';
 import { Box } from '@/components/Box';
 import { BrandGradient } from '@/components/BrandGradient';
 import { IconFont } from '@/components/IconFont';
-import { NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 import { RowArrow } from '@/components/rows';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
@@ -45,7 +45,7 @@ export function Head() {
               overflow: 'hidden',
             }}
           >
-            <NetworkImage url={Config.placeholderImageUrl} />
+            {ImagePath.network(Config.placeholderImageUrl)}
           </View>
           <Box marginLeft={20} style={styles.info}>
             <View style={styles.spread}>

@@ -1,5 +1,5 @@
 import { Card } from '@/components/Card';
-import { CounterStrip, RowArrow } from '@/components/rows';
+import { FigureStrip, RowArrow } from '@/components/rows';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { pushNamed } from '@/navigation/navigator';
@@ -23,7 +23,8 @@ export function Vouchers() {
   return (
     <Tappable label={LABEL} onPress={() => void pushNamed('/totalscore')}>
       <Card>
-        <CounterStrip
+        <FigureStrip
+          look="counter"
           paddingVertical={30}
           items={[
             ...VOUCHER_COUNTS,

@@ -1,7 +1,7 @@
 import { Box } from '@/components/Box';
 import { Card } from '@/components/Card';
 import { Grid } from '@/components/Grid';
-import { StatCell } from '@/components/rows/StatStrip';
+import { Figure } from '@/components/rows/FigureStrip';
 import { argb } from '@/theme/colors';
 import { Radius } from '@/theme/tokens';
 import { STATISTICS } from './samples';
@@ -16,7 +16,7 @@ export function Information() {
         <Box paddingHorizontal={30} paddingVertical={35}>
           <Grid columns={3} aspectRatio={1.5} spacing={10} padding={10} testID="statistics">
             {STATISTICS.map((stat) => (
-              <StatCell key={stat.label} {...stat} labelColor={LABEL_GREY} />
+              <Figure key={stat.label} {...stat} labelColor={LABEL_GREY} />
             ))}
           </Grid>
         </Box>

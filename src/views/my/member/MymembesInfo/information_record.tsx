@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconCodes } from '@/assets/iconCodes';
 import { Box } from '@/components/Box';
 import { IconFont } from '@/components/IconFont';
-import { NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 import { Divider } from '@/components/rows/Divider';
 import { SpreadRow } from '@/components/SpreadRow';
 import { Text } from '@/components/Text';
@@ -25,7 +25,7 @@ export function InformationRecord() {
         <Box row>
           <Text size={FontSize.title}>{RECORD.ordinal}</Text>
           <Box width={50} radius={Radius.card} marginHorizontal={20} style={styles.thumb}>
-            <NetworkImage url={Config.placeholderImageUrl} />
+            {ImagePath.network(Config.placeholderImageUrl)}
           </Box>
           <Box width={450}>
             <Text numberOfLines={1} size={FontSize.title} color={Colors.textDark}>

@@ -1,4 +1,4 @@
-import type { Stat } from '@/components/rows/StatStrip';
+import type { Stat } from '@/components/rows/FigureStrip';
 
 /** Sample content of the member profile: there is no member endpoint yet. */
 

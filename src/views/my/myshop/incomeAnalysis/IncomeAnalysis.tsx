@@ -6,7 +6,7 @@ import { Box } from '@/components/Box';
 import { Card } from '@/components/Card';
 import { Page } from '@/components/Page';
 import { Divider } from '@/components/rows/Divider';
-import { HeaderCard } from '@/components/rows/HeaderCard';
+import { SectionCard } from '@/components/rows/SectionCard';
 import { SpreadRow } from '@/components/SpreadRow';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
@@ -32,7 +32,7 @@ export default function IncomeAnalysis(_props: PageProps<'/incomeAnalysis'>) {
   return (
     <Page title="收入分析">
       <Box margin={20} gap={20} style={styles.grow}>
-        <HeaderCard heads={INCOME_CARD.heads} stats={INCOME_CARD.stats} />
+        <SectionCard heads={INCOME_CARD.heads} stats={INCOME_CARD.stats} />
         <Card radius={10} style={styles.grow}>
           <Box paddingHorizontal={20} style={styles.grow}>
             <SpreadRow

@@ -8,7 +8,7 @@ import { Box, Gap } from '@/components/Box';
 import { type CardAction, ItemCard } from '@/components/goods/ItemCard';
 import { IconFont } from '@/components/IconFont';
 import { Page } from '@/components/Page';
-import { StatCell } from '@/components/rows/StatStrip';
+import { Figure } from '@/components/rows/FigureStrip';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import type { PageProps } from '@/navigation/types';
@@ -80,7 +80,7 @@ export default function ShopOrder(_props: PageProps<'/shopOrder'>) {
       <Box row background={Colors.white} radius={5} marginHorizontal={20} paddingVertical={20}>
         {[0, 1, 2].map((i) => (
           <View key={i} style={styles.spread}>
-            <StatCell {...ORDER_SUMMARY} valueSize={38} />
+            <Figure {...ORDER_SUMMARY} size={38} />
           </View>
         ))}
       </Box>

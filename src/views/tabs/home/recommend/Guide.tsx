@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { ApiHome } from '@/api/Home';
 import { type GuideData, HomeGetGuideModel } from '@/api/model/HomeGetGuideModel';
 import { Box, boxStyle, Gap } from '@/components/Box';
-import { NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 import { Tappable } from '@/components/Tappable';
 import { pushNamed } from '@/navigation/navigator';
 import { Logger } from '@/util/logger';
@@ -80,7 +80,7 @@ function BlockCard({ block, images }: { block: Block; images?: readonly string[]
           {/* A block the server sent with fewer images keeps an empty slot. */}
           {[0, 1].map((i) => (
             <View key={i} style={picture}>
-              {images[i] ? <NetworkImage url={images[i]} /> : null}
+              {images[i] ? ImagePath.network(images[i]) : null}
             </View>
           ))}
         </View>
@@ -115,7 +115,7 @@ export function Guide() {
       {row(TOP)}
       {loaded ? (
         <Box height={138} marginVertical={20}>
-          {wide ? <NetworkImage url={wide} /> : null}
+          {wide ? ImagePath.network(wide) : null}
         </Box>
       ) : null}
       {row(BOTTOM)}

@@ -1,7 +1,7 @@
 import { ApiHome } from '@/api/Home';
 import { type BannerData, HomeBannerModel } from '@/api/model/HomeBannerModel';
 import { BannerCarousel } from '@/components/carousel/BannerCarousel';
-import { NetworkImage } from '@/components/image_util';
+import { ImagePath } from '@/components/image_util';
 import { useHomeList } from './useHomeList';
 
 /** The server's banners in the endless, auto-playing carousel. */
@@ -16,7 +16,7 @@ export function MyBanner() {
       testID="home-banner"
       count={_bannerList.length}
       // The first card is the largest picture on the first screen; the others wait their turn.
-      renderPicture={(i) => <NetworkImage url={_bannerList[i].imgurl ?? ''} eager={i === 0} />}
+      renderPicture={(i) => ImagePath.network(_bannerList[i].imgurl ?? '', { eager: i === 0 })}
     />
   );
 }

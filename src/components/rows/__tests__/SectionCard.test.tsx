@@ -1,18 +1,18 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { pushNamed } from '@/navigation/navigator';
-import { HeaderCard } from '../HeaderCard';
+import { SectionCard } from '../SectionCard';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(() => Promise.resolve()) }));
 
 const pushed = jest.mocked(pushNamed);
 
-describe('header card', () => {
+describe('section card', () => {
   beforeEach(() => pushed.mockClear());
 
   it('pushes each head’s route; the figures do not react', () => {
     render(
-      <HeaderCard
+      <SectionCard
         heads={[
           { title: '店铺信息', route: '/storeInformationFrom' },
           { title: '店铺订单', route: '/shopOrder', action: '查看全部' },
@@ -36,7 +36,7 @@ describe('header card', () => {
 
   it('shows the action word only where given, and each figure over its label', () => {
     render(
-      <HeaderCard
+      <SectionCard
         heads={[
           { title: '店铺信息', route: '/storeInformationFrom' },
           { title: '店铺订单', route: '/shopOrder', action: '查看全部' },
