@@ -1,10 +1,11 @@
 import { Text as NativeText, type TextProps, type TextStyle } from 'react-native';
 
+import { fontUnits, type TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 
 export interface AppTextProps extends TextProps {
-  /** Font size in design units; without it the toolkit's default size. */
-  size?: number;
+  /** Font size: a `FontSize` name or design units; without it the toolkit's default size. */
+  size?: TextSize;
   color?: string;
   weight?: TextStyle['fontWeight'];
   align?: TextStyle['textAlign'];
@@ -17,7 +18,7 @@ export function Text({ size, color, weight, align, style, ...rest }: AppTextProp
     <NativeText
       {...rest}
       style={[
-        size === undefined ? null : { fontSize: s.fontSize(size) },
+        size === undefined ? null : { fontSize: s.fontSize(fontUnits(size)) },
         color === undefined ? null : { color },
         weight === undefined ? null : { fontWeight: weight },
         align === undefined ? null : { textAlign: align },

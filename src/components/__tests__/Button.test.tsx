@@ -7,7 +7,7 @@ const VARIANTS: readonly ButtonVariant[] = ['gradient', 'outlined', 'solid', 'gr
 
 describe('Button', () => {
   it.each(VARIANTS)('%s: a full-width, fixed-height button keeps its label in the middle', (v) => {
-    render(<Button variant={v} label="相机拍照" width="full" height={100} />);
+    render(<Button variant={v} label="相机拍照" size="row" />);
     const box = StyleSheet.flatten(screen.getByRole('button', { name: '相机拍照' }).props.style);
     expect(box).toMatchObject({
       alignSelf: 'stretch',

@@ -44,7 +44,7 @@ export function CodeRow({
       />
       <View style={styles.divider} />
       {canSend ? (
-        <Button variant="text" label="获取验证码" onPress={onSend} fontSize={FontSize.body} />
+        <Button variant="text" label="获取验证码" onPress={onSend} size="link" />
       ) : (
         <Text
           accessibilityLiveRegion="polite"

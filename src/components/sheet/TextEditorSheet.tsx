@@ -93,9 +93,7 @@ function Editor({
         variant="solid"
         label="保存"
         color={RAISED_FILL}
-        fontSize={FontSize.body}
-        width="full"
-        height={100}
+        size="row"
         textStyle={styles.saveLabel}
         style={styles.raised}
         onPress={() => onSave?.(draft)}

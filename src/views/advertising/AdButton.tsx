@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { argb, Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
 
 /** The toolkit's raised button: dark label on light grey. */
 const RAISED_GREY = argb(0xffe0e0e0);
@@ -15,10 +14,7 @@ export function AdButton({ label, onPress }: { label: string; onPress: () => voi
       label={label}
       onPress={onPress}
       color={RAISED_GREY}
-      fontSize={FontSize.body}
-      paddingHorizontal={32}
-      paddingVertical={18}
-      radius={8}
+      size="raised"
       textStyle={styles.label}
     />
   );

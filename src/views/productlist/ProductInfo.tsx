@@ -208,7 +208,6 @@ function SpecificationSheet({ specList }: { specList: readonly number[] }) {
             variant="solid"
             label={a.label}
             color={a.color}
-            fontSize={FontSize.title}
             bold
             onPress={() => Logger.d(a.label)}
             style={styles.grow}

@@ -9,7 +9,6 @@ import { TextField } from '@/components/form/TextField';
 import { Page } from '@/components/Page';
 import { pushNamed } from '@/routes/navigator';
 import { Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 
 /** The four plain fields, in order, then the code row. */
@@ -78,11 +77,9 @@ export default function MyShop() {
       </Box>
       <Box marginTop={100} marginHorizontal={30}>
         <Button
+          size="bar"
+          shape="round"
           label="提交审核"
-          width="full"
-          height={90}
-          radius={45}
-          fontSize={FontSize.title}
           onPress={() => void pushNamed('/storeInformation')}
         />
       </Box>

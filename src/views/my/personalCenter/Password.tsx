@@ -75,7 +75,7 @@ export default function Password() {
       </Box>
       <Box marginTop={80} marginHorizontal={20}>
         {/* Nothing checks the rule or the confirmation yet: there is no endpoint to send to. */}
-        <Button label="提交" width="full" height={90} radius={25} style={styles.raised} />
+        <Button size="bar" label="提交" style={styles.raised} />
       </Box>
     </Page>
   );

@@ -6,7 +6,6 @@ import { Page } from '@/components/Page';
 import { PictureHead } from '@/components/PictureHead';
 import { pushNamed } from '@/routes/navigator';
 import { argb, Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
 import { BalanceLines } from './BalanceLines';
 
 const PRESSED = argb(0xfff1f1f1);
@@ -21,13 +20,7 @@ export default function Wallet() {
         <BalanceLines />
       </PictureHead>
       <Box marginTop={400} marginHorizontal={20}>
-        <Button
-          label="充值"
-          width="full"
-          height={90}
-          radius={25}
-          onPress={() => void pushNamed('/walletTopup')}
-        />
+        <Button size="bar" label="充值" onPress={() => void pushNamed('/walletTopup')} />
         <Gap height={10} />
         {/* No payout endpoint exists yet: "提现" only answers the touch. */}
         <Button
@@ -35,10 +28,8 @@ export default function Wallet() {
           label="提现"
           color={Colors.white}
           pressedFill={PRESSED}
-          width="full"
-          height={90}
-          radius={50}
-          fontSize={FontSize.title}
+          size="bar"
+          shape="round"
           textStyle={styles.dark}
         />
       </Box>

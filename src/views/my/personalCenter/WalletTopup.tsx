@@ -89,7 +89,7 @@ export default function WalletTopup() {
       </Aligned>
       <Aligned y={0.9} fullWidth>
         <Box paddingTop={80} paddingHorizontal={20}>
-          <Button label="立即提现" width="full" height={90} radius={25} style={styles.raised} />
+          <Button size="bar" label="立即提现" style={styles.raised} />
         </Box>
       </Aligned>
     </Page>

@@ -62,13 +62,7 @@ export default function AddressEdit(_props: PageProps<'/addressEdit'>) {
     <Page
       title="编辑收货地址"
       actions={
-        <Button
-          variant="text"
-          label="删除"
-          color={Colors.white}
-          fontSize={FontSize.heading}
-          onPress={_delete}
-        />
+        <Button variant="text" label="删除" color={Colors.white} size="action" onPress={_delete} />
       }
       body="scroll"
       scroll={{

@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 export function SaveButton() {
   return (
     <Box marginTop={100} marginHorizontal={20} marginBottom={30}>
-      <Button label="保存修改" width="full" height={90} radius={25} fontSize={32} />
+      <Button size="bar" label="保存修改" />
     </Box>
   );
 }
