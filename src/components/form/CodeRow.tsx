@@ -39,7 +39,7 @@ export function CodeRow({
         onChangeText={onCodeChange}
         hint={hint}
         digitsOnly={digitsOnly}
-        fontSize={FontSize.body}
+        size="body"
         style={styles.field}
       />
       <View style={styles.divider} />

@@ -113,7 +113,7 @@ export default function SingnClock() {
             {progress}
           </Text>
         </Box>
-        <OutlinePill label="去完成" color={Colors.primary} fontSize={FontSize.title} />
+        <OutlinePill label="去完成" color={Colors.primary} size="title" />
       </TapCard>
     );
   };

@@ -30,7 +30,7 @@ function FieldRow({ field }: { field: FieldKey }) {
         label={row.label}
         digitsOnly={'digits' in row}
         fill={Colors.white}
-        fontSize={FontSize.title}
+        size="title"
       />
     </FormRow>
   );

@@ -85,7 +85,7 @@ export default function ShopOrder(_props: PageProps<'/shopOrder'>) {
         ))}
       </Box>
       <Box marginHorizontal={20} paddingVertical={20}>
-        <BarHeads heads={ORDER_HEADS} fontSize={38} />
+        <BarHeads heads={ORDER_HEADS} size={38} />
       </Box>
       <Box marginHorizontal={20} style={styles.list}>
         <FlatList
