@@ -1,8 +1,5 @@
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { Button } from './Button';
-
-/** Grey shown under an outlined button's label while it is pressed. */
-const OUTLINED_PRESSED = argb(0xfff1f1f1);
 
 interface Props {
   label: string;
@@ -22,7 +19,7 @@ export function CardButton({ label, onPress, variant = 'gradient', testID }: Pro
         label={label}
         onPress={onPress}
         color={Colors.black}
-        pressedFill={OUTLINED_PRESSED}
+        pressedFill={Colors.pressedGrey}
         testID={testID}
       />
     );

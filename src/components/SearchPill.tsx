@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { IconFont } from './IconFont';
@@ -30,8 +30,8 @@ export function SearchPill({
   text = '搜索',
   fill = Colors.white,
   iconSize = 42,
-  iconColor = argb(0xffd1d1d1),
-  textColor = argb(0xffd0d0d0),
+  iconColor = Colors.searchGlyph,
+  textColor = Colors.searchText,
   size,
 }: Props) {
   const s = useScreenutil();

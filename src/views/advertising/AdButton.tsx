@@ -1,10 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { argb, Colors } from '@/theme/colors';
-
-/** The toolkit's raised button: dark label on light grey. */
-const RAISED_GREY = argb(0xffe0e0e0);
+import { Colors } from '@/theme/colors';
 
 /** A button of the ad test pages. */
 export function AdButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -13,7 +10,7 @@ export function AdButton({ label, onPress }: { label: string; onPress: () => voi
       variant="solid"
       label={label}
       onPress={onPress}
-      color={RAISED_GREY}
+      color={Colors.raisedGrey}
       size="raised"
       textStyle={styles.label}
     />

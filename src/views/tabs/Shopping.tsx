@@ -23,7 +23,6 @@ const GOODS_PICTURE = require('@assets/images/shopping/cartItemImg.webp');
 const GOODS_PICTURE_RATIO = 1;
 
 const PRICE_COLOR = argb(0xffc00024);
-const CHIP_TEXT_COLOR = argb(0xff999999);
 
 /**
  * The settlement bar stands at y 0.98 of the list area: 1 % of the free height stays below it.
@@ -73,10 +72,10 @@ export function Shopping() {
               {GOODS_TITLE}
             </Text>
             <Box width={170} radius={20} style={styles.chip} testID="cart-variant">
-              <Text size={FontSize.title} color={CHIP_TEXT_COLOR}>
+              <Text size={FontSize.title} color={Colors.textLight}>
                 藕粉色
               </Text>
-              <IconFont code={IconCodes.dropDown} size={30} color={CHIP_TEXT_COLOR} />
+              <IconFont code={IconCodes.dropDown} size={30} color={Colors.textLight} />
             </Box>
             <Text color={PRICE_COLOR}>
               <Text size={FontSize.small}>￥</Text>

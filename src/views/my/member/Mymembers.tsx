@@ -13,7 +13,7 @@ import { Text } from '@/components/Text';
 import { TextTabRow } from '@/components/TextTabRow';
 import { Config } from '@/config';
 import { pushNamed } from '@/routes/navigator';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import {
@@ -28,7 +28,6 @@ import {
 } from './samples';
 import { INITIAL_SCREENING, SORT_KEYS, screeningClick } from './screening';
 
-const MESSAGE_RED = argb(0xffff3434);
 /** What a member row reads out: all it shows, line by line. */
 const MEMBER_LABEL = [
   MEMBER_NICKNAME,
@@ -100,7 +99,7 @@ export default function Mymembers() {
         </Text>
       </Box>
       <Box marginLeft={20}>
-        <IconFont code={IconCodes.message} size={64} color={MESSAGE_RED} />
+        <IconFont code={IconCodes.message} size={64} color={Colors.alertRed} />
       </Box>
     </Tappable>
   );

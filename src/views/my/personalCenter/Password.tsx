@@ -7,7 +7,7 @@ import { FormRow } from '@/components/form/FormRow';
 import { TextField } from '@/components/form/TextField';
 import { Page } from '@/components/Page';
 import { Text } from '@/components/Text';
-import { Colors } from '@/theme/colors';
+import { Colors, Shadows } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { PROFILE } from './samples';
@@ -84,5 +84,5 @@ export default function Password() {
 const styles = StyleSheet.create({
   row: { backgroundColor: Colors.white },
   rule: { alignSelf: 'center' },
-  raised: { boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.25)' },
+  raised: { boxShadow: Shadows.raisedBar },
 });

@@ -5,10 +5,8 @@ import { Button } from '@/components/Button';
 import { Page } from '@/components/Page';
 import { PictureHead } from '@/components/PictureHead';
 import { pushNamed } from '@/routes/navigator';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { BalanceLines } from './BalanceLines';
-
-const PRESSED = argb(0xfff1f1f1);
 
 export const WALLET_BG = require('@assets/images/my/wallet_bg.webp');
 
@@ -27,7 +25,7 @@ export default function Wallet() {
           variant="solid"
           label="提现"
           color={Colors.white}
-          pressedFill={PRESSED}
+          pressedFill={Colors.pressedGrey}
           size="bar"
           shape="round"
           textStyle={styles.dark}

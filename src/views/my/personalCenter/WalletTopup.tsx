@@ -11,7 +11,7 @@ import { TextField } from '@/components/form/TextField';
 import { Page } from '@/components/Page';
 import { PictureHead } from '@/components/PictureHead';
 import { Text } from '@/components/Text';
-import { argb, Colors } from '@/theme/colors';
+import { argb, Colors, Shadows } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { BalanceLines } from './BalanceLines';
@@ -99,5 +99,5 @@ export default function WalletTopup() {
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white },
   grow: { flex: 1 },
-  raised: { boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.25)' },
+  raised: { boxShadow: Shadows.raisedBar },
 });

@@ -38,8 +38,6 @@ const ROWS: readonly {
 
 const EMPTY: Record<Field, string> = { consignee: '', mobile: '', region: '', detail: '' };
 
-const DEFAULT_ON = argb(0xfffe0034);
-
 // Nothing is stored or sent yet: both actions only say they were pressed.
 function _delete(): void {
   Logger.d('删除');
@@ -94,7 +92,7 @@ export default function AddressEdit(_props: PageProps<'/addressEdit'>) {
           value={_isDefault}
           onChange={setIsDefault}
           label="设为默认收货"
-          onColor={DEFAULT_ON}
+          onColor={Colors.gradientEnd}
         />
       </View>
     </Page>

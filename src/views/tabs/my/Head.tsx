@@ -10,14 +10,10 @@ import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { pushNamed } from '@/routes/navigator';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { MEMBER } from './samples';
-
-const PINK = argb(0xfff6206b);
-const BLUE = argb(0xff006ef2);
-const PILL = argb(0xfff8f8f8);
 
 /** The my tab's head: the gradient band, the title bar and the member card over it. */
 export function Head() {
@@ -60,8 +56,8 @@ export function Head() {
                 >
                   {MEMBER.nickname}
                 </Text>
-                <IconFont code={IconCodes.memberBadge} size={50} color={PINK} />
-                <IconFont code={IconCodes.location} size={50} color={BLUE} />
+                <IconFont code={IconCodes.memberBadge} size={50} color={Colors.pink} />
+                <IconFont code={IconCodes.location} size={50} color={Colors.blue} />
                 <IconFont code={IconCodes.qrCode} size={60} color={Colors.textDark} />
               </View>
               <RowArrow size={30} color={Colors.textDark} />
@@ -115,5 +111,5 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   shrink: { flexShrink: 1 },
-  pill: { backgroundColor: PILL, borderRadius: 999 },
+  pill: { backgroundColor: Colors.tile, borderRadius: 999 },
 });

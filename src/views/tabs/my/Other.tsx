@@ -7,12 +7,10 @@ import { IconFont } from '@/components/IconFont';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { pushNamed } from '@/routes/navigator';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { MEMBERS_PID } from './samples';
-
-const RED = argb(0xffff3434);
 
 /** Dispatches a tap of the other-services card by its key; unknown keys do nothing. */
 export function _itemClick(key: string): void {
@@ -54,7 +52,7 @@ export function Other() {
           onPress={entry.onPress}
           style={[styles.entry, boxStyle(s, { padding: 10 })]}
         >
-          <IconFont code={entry.icon} size={70} color={RED} />
+          <IconFont code={entry.icon} size={70} color={Colors.alertRed} />
           <Text
             size={FontSize.small}
             color={Colors.textDark}

@@ -6,12 +6,10 @@ import { RowArrow } from '@/components/rows';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { pushNamed } from '@/routes/navigator';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { MONEY_TOTAL, POINTS_TOTAL } from './samples';
-
-const TILE = argb(0xfff8f8f8);
 
 const TILES = [
   {
@@ -67,7 +65,7 @@ export function Walletintegral() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: {
-    backgroundColor: TILE,
+    backgroundColor: Colors.tile,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -8,7 +8,7 @@ import { Card } from '@/components/Card';
 import { IconFont } from '@/components/IconFont';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
-import { argb } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import type { ScreenutilSize } from '@/util/Screenutil';
 import { useScreenutil } from '@/util/useScreenutil';
@@ -40,8 +40,8 @@ function _userInfo(s: ScreenutilSize) {
         >
           {NICKNAME}
         </Text>
-        <IconFont code={IconCodes.memberBadge} size={50} color={argb(0xfff6206b)} />
-        <IconFont code={IconCodes.location} size={50} color={argb(0xff006ef2)} />
+        <IconFont code={IconCodes.memberBadge} size={50} color={Colors.pink} />
+        <IconFont code={IconCodes.location} size={50} color={Colors.blue} />
       </Box>
     </Box>
   );

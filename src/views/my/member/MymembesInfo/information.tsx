@@ -2,11 +2,9 @@ import { Box } from '@/components/Box';
 import { Card } from '@/components/Card';
 import { Grid } from '@/components/Grid';
 import { StatCell } from '@/components/rows/StatStrip';
-import { argb } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { Radius } from '@/theme/tokens';
 import { STATISTICS } from './samples';
-
-const LABEL_GREY = argb(0xffa1a1a1);
 
 /** The member's eight figures in a three-column grid that grows with the page, never scrolling. */
 export function Information() {
@@ -16,7 +14,7 @@ export function Information() {
         <Box paddingHorizontal={30} paddingVertical={35}>
           <Grid columns={3} aspectRatio={1.5} spacing={10} padding={10} testID="statistics">
             {STATISTICS.map((stat) => (
-              <StatCell key={stat.label} {...stat} labelColor={LABEL_GREY} />
+              <StatCell key={stat.label} {...stat} labelColor={Colors.textMuted} />
             ))}
           </Grid>
         </Box>

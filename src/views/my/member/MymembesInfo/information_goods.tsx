@@ -3,12 +3,11 @@ import { StyleSheet } from 'react-native';
 import { Box } from '@/components/Box';
 import { AssetImage } from '@/components/picture/AssetImage';
 import { Text } from '@/components/Text';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { GOODS, sampleRows } from './samples';
 
 const GOODS_PICTURE = require('@assets/images/shopping/cartItemImg.webp');
-const SPEC_GREY = argb(0xff999999);
 
 /** "常买商品": what the member buys often, one sample goods row per row. */
 export function InformationGoods() {
@@ -37,7 +36,7 @@ export function InformationGoods() {
             radius={20}
             background={Colors.divider}
           >
-            <Text size={FontSize.small} color={SPEC_GREY}>
+            <Text size={FontSize.small} color={Colors.textLight}>
               {GOODS.spec}
             </Text>
           </Box>

@@ -12,13 +12,11 @@ import { StatCell } from '@/components/rows/StatStrip';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import type { PageProps } from '@/routes/types';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { ORDER_HEADS, ORDER_SUMMARY, SHOP_ORDER } from './samples';
 
-const DELIVERY_STRIP = argb(0xfff4f4f4);
-const ICON_GREY = argb(0xff9e9e9e);
 /** The cards the first screen shows, under the summary and the heads; the others follow. */
 const FIRST_SCREEN_CARDS = 3;
 
@@ -49,8 +47,8 @@ function _orderData() {
         titleWidth: 400,
       }}
       between={
-        <Box row background={DELIVERY_STRIP} gap={20}>
-          <IconFont code={IconCodes.logistics} size={50} color={ICON_GREY} />
+        <Box row background={Colors.strip} gap={20}>
+          <IconFont code={IconCodes.logistics} size={50} color={Colors.noteGrey} />
           <Text size={FontSize.small} color={Colors.textDark} weight="600" style={styles.keep}>
             {o.state}
           </Text>

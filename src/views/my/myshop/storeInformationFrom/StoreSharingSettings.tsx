@@ -8,11 +8,9 @@ import { SlotGrid } from '@/components/SlotGrid';
 import { SpreadRow } from '@/components/SpreadRow';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/routes/types';
-import { argb } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { SaveButton } from './SaveButton';
-
-const NOTE_GREY = argb(0xff9e9e9e);
 
 /** "店铺分享设置": the text and pictures used when the shop is shared; saved nowhere yet. */
 export default function StoreSharingSettings(_props: PageProps<'/storeSharingSettings'>) {
@@ -42,7 +40,7 @@ export default function StoreSharingSettings(_props: PageProps<'/storeSharingSet
             <SpreadRow
               left={<Text size={FontSize.title}>店铺分享图片</Text>}
               right={
-                <Text size={FontSize.small} color={NOTE_GREY}>
+                <Text size={FontSize.small} color={Colors.noteGrey}>
                   支持上传1张或6张
                 </Text>
               }
