@@ -2,8 +2,12 @@ import { Text as NativeText, type TextProps, type TextStyle } from 'react-native
 
 import { fontUnits, type TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
+import { type BoxSizes, boxStyle } from './Box';
 
-export interface AppTextProps extends TextProps {
+/** A text's own spacing, as on `Box` (a `Space` name or design units). */
+type TextSpacing = Omit<BoxSizes, 'width' | 'height' | 'radius' | 'gap'>;
+
+export interface AppTextProps extends TextProps, TextSpacing {
   /** Font size: a `FontSize` name or design units; without it the toolkit's default size. */
   size?: TextSize;
   color?: string;
@@ -11,17 +15,40 @@ export interface AppTextProps extends TextProps {
   align?: TextStyle['textAlign'];
 }
 
+const SPACING_KEYS: ReadonlySet<string> = new Set([
+  'padding',
+  'paddingHorizontal',
+  'paddingLeft',
+  'paddingRight',
+  'paddingVertical',
+  'paddingTop',
+  'paddingBottom',
+  'margin',
+  'marginHorizontal',
+  'marginVertical',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+] satisfies (keyof TextSpacing)[]);
+
 /** Text whose size is given in design units and converted here, with its colour and weight. */
 export function Text({ size, color, weight, align, style, ...rest }: AppTextProps) {
   const s = useScreenutil();
+  const spacing: TextSpacing = {};
+  const props: TextProps = {};
+  for (const [key, value] of Object.entries(rest)) {
+    Object.assign(SPACING_KEYS.has(key) ? spacing : props, { [key]: value });
+  }
   return (
     <NativeText
-      {...rest}
+      {...props}
       style={[
         size === undefined ? null : { fontSize: s.fontSize(fontUnits(size)) },
         color === undefined ? null : { color },
         weight === undefined ? null : { fontWeight: weight },
         align === undefined ? null : { textAlign: align },
+        boxStyle(s, spacing),
         style,
       ]}
     />

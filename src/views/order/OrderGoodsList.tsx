@@ -30,7 +30,7 @@ export function OrderGoodsList() {
           <Box width={140} height={140} style={styles.picture}>
             {ImagePath.network(Config.placeholderImageUrl)}
           </Box>
-          <Gap width={20} />
+          <Gap width="md" />
           <View style={styles.grow}>
             <View style={styles.spread}>
               <Text
@@ -43,7 +43,7 @@ export function OrderGoodsList() {
               </Text>
               <Text color={Colors.black87}>{SAMPLE_ORDER_GOODS.price}</Text>
             </View>
-            <Gap height={20} />
+            <Gap height="md" />
             <View style={styles.spread}>
               <Text numberOfLines={2} color={Colors.black87} style={styles.grow}>
                 {SAMPLE_ORDER_GOODS.variant}
@@ -62,20 +62,20 @@ export function OrderGoodsList() {
         key={from + j}
         testID="merchant-card"
         radius={Radius.whiteCard}
-        marginBottom={20}
-        padding={20}
+        marginBottom="md"
+        padding="md"
         style={styles.card}
       >
         <View style={styles.row}>
           <Box width={40} height={40} style={styles.logo}>
             <NetworkImage url={Config.placeholderImageUrl} />
           </Box>
-          <Gap width={20} />
+          <Gap width="md" />
           <Text size={FontSize.title} color={Colors.black87}>
             {SAMPLE_SHOP_NAME}
           </Text>
         </View>
-        <Gap height={20} />
+        <Gap height="md" />
         {_gooodsList()}
         <View style={styles.spread}>
           <Text style={deliveryText}>配送服务</Text>

@@ -30,8 +30,8 @@ export function PaymentTerm() {
   const selected = PAYMENT_METHODS.findIndex((m) => m.value === _selectedPayment);
   return (
     <Box
-      marginHorizontal={20}
-      marginBottom={20}
+      marginHorizontal="md"
+      marginBottom="md"
       radius={Radius.whiteCard}
       background={Colors.white}
     >

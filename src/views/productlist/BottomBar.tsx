@@ -61,7 +61,7 @@ export function BottomBar() {
             <Entry icon={IconCodes.shop} label="店铺" />
           </Tappable>
           {/* Display only: there is no customer service to reach yet. */}
-          <Box paddingHorizontal={20}>
+          <Box paddingHorizontal="md">
             <Entry icon={IconCodes.customerService} label="客服" />
           </Box>
         </Box>

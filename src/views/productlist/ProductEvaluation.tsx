@@ -38,11 +38,11 @@ export function ProductEvaluation() {
         <ReviewerRow {...SAMPLE_REVIEW} />
         {/* The review itself starts at the first screen's foot. */}
         <AfterFirstFrame>
-          <Box marginTop={20}>
+          <Box marginTop="md">
             <ReviewText text={SAMPLE_REVIEW.text} />
           </Box>
 
-          <Box marginTop={20}>
+          <Box marginTop="md">
             <ReviewPictureGrid
               testID="review-pictures"
               count={_imageList.length}

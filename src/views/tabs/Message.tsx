@@ -37,7 +37,7 @@ export function Message() {
         >
           {ImagePath.network(Config.placeholderImageUrl)}
         </View>
-        <Box marginLeft={20}>
+        <Box marginLeft="md">
           <CardTitle>{SAMPLE_SENDER}</CardTitle>
           <Text size={FontSize.small} color={Colors.textMuted}>
             {SAMPLE_TEXT}

@@ -61,17 +61,17 @@ export function Shopping() {
           <CardTitle>{SHOP_NAME}</CardTitle>
           <IconFont code={IconCodes.arrowRight} size={30} />
         </View>
-        <Box marginTop={20} style={styles.goods}>
+        <Box marginTop="md" style={styles.goods}>
           <Image
             source={GOODS_PICTURE}
             style={{ width: s.width(168), height: s.width(168) * GOODS_PICTURE_RATIO }}
             accessible={false}
           />
-          <Box marginLeft={20} style={styles.goodsInfo}>
+          <Box marginLeft="md" style={styles.goodsInfo}>
             <Text numberOfLines={2} size={FontSize.title} color={Colors.textDark}>
               {GOODS_TITLE}
             </Text>
-            <Box width={170} radius={20} style={styles.chip} testID="cart-variant">
+            <Box width={170} radius="large" style={styles.chip} testID="cart-variant">
               <Text size={FontSize.title} color={Colors.textLight}>
                 藕粉色
               </Text>

@@ -76,7 +76,7 @@ export default function Mymembers() {
       style={[styles.member, boxStyle(s, { marginTop: 20, padding: 20 })]}
     >
       <Avatar url={Config.placeholderImageUrl} size={125} label="团员头像" />
-      <Box width={480} marginLeft={20}>
+      <Box width={480} marginLeft="md">
         <Text numberOfLines={1} size={FontSize.title} color={Colors.textDark}>
           {MEMBER_NICKNAME}
         </Text>
@@ -98,7 +98,7 @@ export default function Mymembers() {
           ))}
         </Text>
       </Box>
-      <Box marginLeft={20}>
+      <Box marginLeft="md">
         <IconFont code={IconCodes.message} size={64} color={Colors.alertRed} />
       </Box>
     </Tappable>

@@ -38,7 +38,7 @@ export default function MyShop() {
 
   return (
     <Page title="我的店铺" body="scroll" scroll={{ keyboardShouldPersistTaps: 'handled' }}>
-      <Box background={Colors.white} paddingHorizontal={30}>
+      <Box background={Colors.white} paddingHorizontal="lg">
         {FIELDS.map((field, i) => (
           <FormRow
             key={field.label}
@@ -66,7 +66,7 @@ export default function MyShop() {
           />
         </FormRow>
       </Box>
-      <Box paddingHorizontal={30} paddingVertical={20}>
+      <Box paddingHorizontal="lg" paddingVertical="md">
         <AgreementRow
           value={agreed}
           onChange={setAgreed}
@@ -75,7 +75,7 @@ export default function MyShop() {
           joiner=" 和"
         />
       </Box>
-      <Box marginTop={100} marginHorizontal={30}>
+      <Box marginTop={100} marginHorizontal="lg">
         <Button
           size="bar"
           shape="round"

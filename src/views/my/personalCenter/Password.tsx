@@ -73,7 +73,7 @@ export default function Password() {
           {RULE}
         </Text>
       </Box>
-      <Box marginTop={80} marginHorizontal={20}>
+      <Box marginTop={80} marginHorizontal="md">
         {/* Nothing checks the rule or the confirmation yet: there is no endpoint to send to. */}
         <Button size="bar" label="提交" style={styles.raised} />
       </Box>

@@ -61,7 +61,7 @@ export default function Totalscore() {
           </Text>
         </Box>
       </PictureHead>
-      <Box padding={20}>
+      <Box padding="md">
         <Text accessibilityRole="header" size={FontSize.title} weight="600" color={Colors.textDark}>
           积分明细
         </Text>

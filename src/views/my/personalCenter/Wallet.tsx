@@ -17,9 +17,9 @@ export default function Wallet() {
       <PictureHead source={WALLET_BG} title="我的钱包" height={570}>
         <BalanceLines />
       </PictureHead>
-      <Box marginTop={400} marginHorizontal={20}>
+      <Box marginTop={400} marginHorizontal="md">
         <Button size="bar" label="充值" onPress={() => void pushNamed('/walletTopup')} />
-        <Gap height={10} />
+        <Gap height="xs" />
         {/* No payout endpoint exists yet: "提现" only answers the touch. */}
         <Button
           variant="solid"

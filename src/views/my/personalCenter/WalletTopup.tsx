@@ -45,12 +45,12 @@ export default function WalletTopup() {
         </Box>
       </PictureHead>
       <Aligned y={0.1} fullWidth>
-        <Box padding={30} paddingVertical={30}>
+        <Box padding="lg" paddingVertical="lg">
           <Card radius={Radius.whiteCard} style={card}>
             <Text size={FontSize.title} color={Colors.textDark}>
               提现方式
             </Text>
-            <Gap height={20} />
+            <Gap height="md" />
             <ChoiceChips
               label="提现方式"
               options={CHANNELS}
@@ -59,13 +59,13 @@ export default function WalletTopup() {
               look={CHIP_LOOK}
             />
           </Card>
-          <Gap height={20} />
+          <Gap height="md" />
           <Card radius={Radius.whiteCard} style={card}>
             <Text size={FontSize.title} color={Colors.textDark}>
               提现金额
             </Text>
-            <Gap height={20} />
-            <Box row paddingHorizontal={20} paddingVertical={10} background={Colors.pageBackground}>
+            <Gap height="md" />
+            <Box row paddingHorizontal="md" paddingVertical="xs" background={Colors.pageBackground}>
               <View style={styles.grow}>
                 <TextField
                   value={amount}
@@ -88,7 +88,7 @@ export default function WalletTopup() {
         </Box>
       </Aligned>
       <Aligned y={0.9} fullWidth>
-        <Box paddingTop={80} paddingHorizontal={20}>
+        <Box paddingTop={80} paddingHorizontal="md">
           <Button size="bar" label="立即提现" style={styles.raised} />
         </Box>
       </Aligned>

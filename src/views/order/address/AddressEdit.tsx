@@ -71,7 +71,7 @@ export default function AddressEdit(_props: PageProps<'/addressEdit'>) {
     >
       {ROWS.map((row, i) => (
         <View key={row.key}>
-          {i > 0 ? <Gap height={20} /> : null}
+          {i > 0 ? <Gap height="md" /> : null}
           <FormRow label={row.label} labelWidth={130}>
             <TextField
               {...row.field}
@@ -85,7 +85,7 @@ export default function AddressEdit(_props: PageProps<'/addressEdit'>) {
           </FormRow>
         </View>
       ))}
-      <Gap height={20} />
+      <Gap height="md" />
       <View style={styles.switchRow}>
         <Text size={FontSize.title}>设为默认收货</Text>
         <Switch

@@ -29,7 +29,7 @@ export function Head() {
         testID="member-card"
         style={[styles.card, { borderRadius: s.width(Radius.card) }]}
       >
-        <Box row paddingVertical={44} paddingHorizontal={30}>
+        <Box row paddingVertical={44} paddingHorizontal="lg">
           <View
             accessible
             accessibilityRole="image"
@@ -43,7 +43,7 @@ export function Head() {
           >
             <NetworkImage url={Config.placeholderImageUrl} />
           </View>
-          <Box marginLeft={20} style={styles.info}>
+          <Box marginLeft="md" style={styles.info}>
             <View style={styles.spread}>
               <View style={styles.nameLine}>
                 <Text
@@ -62,12 +62,12 @@ export function Head() {
               </View>
               <RowArrow size={30} color={Colors.textDark} />
             </View>
-            <Box marginVertical={10}>
+            <Box marginVertical="xs">
               <Text size={FontSize.body} color={Colors.textDark}>
                 {MEMBER.mobile}
               </Text>
             </Box>
-            <Box paddingHorizontal={20} paddingVertical={8} style={styles.pill}>
+            <Box paddingHorizontal="md" paddingVertical={8} style={styles.pill}>
               <Text numberOfLines={1} size={FontSize.small} color={Colors.textSecondary}>
                 {MEMBER.introduction}
               </Text>
@@ -90,7 +90,7 @@ export function Head() {
           <IconFont code={IconCodes.settings} size={42} color={Colors.white} />
         </View>
       </View>
-      <Box marginHorizontal={25}>{_userInfo()}</Box>
+      <Box marginHorizontal="ml">{_userInfo()}</Box>
     </View>
   );
 }

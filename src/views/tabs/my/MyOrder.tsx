@@ -43,7 +43,7 @@ export function MyOrder() {
               style={{ width: side, height: side }}
               accessible={false}
             />
-            <Box marginTop={10}>
+            <Box marginTop="xs">
               <Text size={FontSize.small} color={Colors.textDark}>
                 {item.label}
               </Text>

@@ -29,9 +29,9 @@ export function Head() {
 
 function _userInfo(s: ScreenutilSize) {
   return (
-    <Box row paddingVertical={44} paddingHorizontal={30}>
+    <Box row paddingVertical={44} paddingHorizontal="lg">
       <Avatar url={Config.placeholderImageUrl} size={100} label="团员头像" />
-      <Box row marginLeft={20}>
+      <Box row marginLeft="md">
         <Text
           numberOfLines={1}
           size={FontSize.title}

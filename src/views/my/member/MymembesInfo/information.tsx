@@ -9,9 +9,9 @@ import { STATISTICS } from './samples';
 /** The member's eight figures in a three-column grid that grows with the page, never scrolling. */
 export function Information() {
   return (
-    <Box height={470} marginTop={20} marginHorizontal={25}>
+    <Box height={470} marginTop="md" marginHorizontal="ml">
       <Card radius={Radius.card} style={{ flex: 1 }}>
-        <Box paddingHorizontal={30} paddingVertical={35}>
+        <Box paddingHorizontal="lg" paddingVertical={35}>
           <Grid columns={3} aspectRatio={1.5} spacing={10} padding={10} testID="statistics">
             {STATISTICS.map((stat) => (
               <StatCell key={stat.label} {...stat} labelColor={Colors.textMuted} />

@@ -13,7 +13,7 @@ const GOODS_PICTURE = require('@assets/images/shopping/cartItemImg.webp');
 export function InformationGoods() {
   const _goodsListData = () =>
     sampleRows().map((_, i) => (
-      <Box key={i} row marginBottom={30} style={styles.top} testID="goods-row">
+      <Box key={i} row marginBottom="lg" style={styles.top} testID="goods-row">
         <Box
           width={168}
           style={styles.square}
@@ -23,17 +23,17 @@ export function InformationGoods() {
         >
           <AssetImage source={GOODS_PICTURE} />
         </Box>
-        <Box marginLeft={20} style={styles.start}>
+        <Box marginLeft="md" style={styles.start}>
           <Box width={440}>
             <Text numberOfLines={2} size={FontSize.title}>
               {GOODS.title}
             </Text>
           </Box>
           <Box
-            marginTop={10}
-            paddingHorizontal={20}
+            marginTop="xs"
+            paddingHorizontal="md"
             paddingVertical={5}
-            radius={20}
+            radius="large"
             background={Colors.divider}
           >
             <Text size={FontSize.small} color={Colors.textLight}>

@@ -19,8 +19,8 @@ export default function StoreBill() {
   const [list] = useState(BILL_ROWS);
 
   const _billData = () => (
-    <Box background={Colors.white} paddingHorizontal={30} testID="bill-row">
-      <Box paddingVertical={20} style={styles.line}>
+    <Box background={Colors.white} paddingHorizontal="lg" testID="bill-row">
+      <Box paddingVertical="md" style={styles.line}>
         <SpreadRow
           left={
             <Text size={FontSize.title} weight="600">

@@ -19,12 +19,12 @@ export default function ShopDetails(_props: PageProps<'/shopDetails'>) {
   return (
     <Page title="商品详情">
       <ScrollView>
-        <Box background={Colors.white} paddingHorizontal={20}>
-          <Box row paddingVertical={20}>
-            <Box width={140} height={140} radius={5} style={{ overflow: 'hidden' }}>
+        <Box background={Colors.white} paddingHorizontal="md">
+          <Box row paddingVertical="md">
+            <Box width={140} height={140} radius="card" style={{ overflow: 'hidden' }}>
               {ImagePath.network(Config.placeholderImageUrl)}
             </Box>
-            <Gap width={20} />
+            <Gap width="md" />
             <Text
               size={FontSize.title}
               color={Colors.textDark}

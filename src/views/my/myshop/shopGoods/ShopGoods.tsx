@@ -69,7 +69,7 @@ export default function ShopGoods(_props: PageProps<'/shopGoods'>) {
         />
       }
     >
-      <Gap height={20} />
+      <Gap height="md" />
       <BarHeads heads={HEADS} size="title" color={Colors.primary} width={360} height={60} />
       <FlatList
         testID="shop-goods-list"

@@ -39,7 +39,7 @@ const _warehouseNavData = (entry: number, i: number) => <NavItem key={i} entry={
 function _warehouseData(_entry: number, i: number) {
   return (
     <View key={i} testID="warehouse-tile" style={styles.tile}>
-      <Box height={140} radius={5} style={styles.picture}>
+      <Box height={140} radius="card" style={styles.picture}>
         {ImagePath.network(Config.placeholderImageUrl)}
       </Box>
       <Text

@@ -47,7 +47,7 @@ function _orderData() {
         titleWidth: 400,
       }}
       between={
-        <Box row background={Colors.strip} gap={20}>
+        <Box row background={Colors.strip} gap="md">
           <IconFont code={IconCodes.logistics} size={50} color={Colors.noteGrey} />
           <Text size={FontSize.small} color={Colors.textDark} weight="600" style={styles.keep}>
             {o.state}
@@ -74,18 +74,18 @@ export default function ShopOrder(_props: PageProps<'/shopOrder'>) {
   const drawnAll = useAfterFirstFrame();
   return (
     <Page title="店铺订单">
-      <Gap height={20} />
-      <Box row background={Colors.white} radius={5} marginHorizontal={20} paddingVertical={20}>
+      <Gap height="md" />
+      <Box row background={Colors.white} radius="card" marginHorizontal="md" paddingVertical="md">
         {[0, 1, 2].map((i) => (
           <View key={i} style={styles.spread}>
             <StatCell {...ORDER_SUMMARY} valueSize={38} />
           </View>
         ))}
       </Box>
-      <Box marginHorizontal={20} paddingVertical={20}>
+      <Box marginHorizontal="md" paddingVertical="md">
         <BarHeads heads={ORDER_HEADS} size={38} />
       </Box>
-      <Box marginHorizontal={20} style={styles.list}>
+      <Box marginHorizontal="md" style={styles.list}>
         <FlatList
           testID="shop-order-list"
           data={drawnAll ? _orderEntries : _orderEntries.slice(0, FIRST_SCREEN_CARDS)}

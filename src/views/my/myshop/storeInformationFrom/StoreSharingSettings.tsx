@@ -17,12 +17,12 @@ export default function StoreSharingSettings(_props: PageProps<'/storeSharingSet
   const [text, setText] = useState('');
   return (
     <Page title="店铺分享设置" body="scroll" scroll={{ keyboardShouldPersistTaps: 'handled' }}>
-      <Gap height={30} />
-      <Box marginHorizontal={20}>
-        <Card radius={10}>
-          <Box padding={20}>
+      <Gap height="lg" />
+      <Box marginHorizontal="md">
+        <Card radius="goods">
+          <Box padding="md">
             <Text size={FontSize.title}>店铺分享文案</Text>
-            <Gap height={20} />
+            <Gap height="md" />
             <TextArea
               value={text}
               onChangeText={setText}
@@ -33,10 +33,10 @@ export default function StoreSharingSettings(_props: PageProps<'/storeSharingSet
           </Box>
         </Card>
       </Box>
-      <Gap height={30} />
-      <Box marginHorizontal={20}>
-        <Card radius={10}>
-          <Box padding={20}>
+      <Gap height="lg" />
+      <Box marginHorizontal="md">
+        <Card radius="goods">
+          <Box padding="md">
             <SpreadRow
               left={<Text size={FontSize.title}>店铺分享图片</Text>}
               right={
@@ -45,7 +45,7 @@ export default function StoreSharingSettings(_props: PageProps<'/storeSharingSet
                 </Text>
               }
             />
-            <Gap height={20} />
+            <Gap height="md" />
             <SlotGrid filled={2} />
           </Box>
         </Card>

@@ -74,7 +74,7 @@ function BlockCard({ block, images }: { block: Block; images?: readonly string[]
         style={{ width: s.width(110), height: (s.width(110) * 51) / 165 }}
         resizeMode="contain"
       />
-      <Gap height={20} />
+      <Gap height="md" />
       {images ? (
         <View style={styles.pictures}>
           {/* A block the server sent with fewer images keeps an empty slot. */}
@@ -114,7 +114,7 @@ export function Guide() {
     <View>
       {row(TOP)}
       {loaded ? (
-        <Box height={138} marginVertical={20}>
+        <Box height={138} marginVertical="md">
           {wide ? <NetworkImage url={wide} /> : null}
         </Box>
       ) : null}
