@@ -24,7 +24,7 @@ export function OrderAddress() {
         label={`收货地址 ${region} ${name} ${mobile}`}
         onPress={_openAddresses}
         testID="order-address"
-        style={[styles.row, boxStyle(s, { padding: 20 })]}
+        style={[styles.row, boxStyle(s, { padding: 'md' })]}
       >
         <View style={styles.grow}>
           <Text size={FontSize.heading} color={Colors.black87}>

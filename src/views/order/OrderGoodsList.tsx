@@ -20,7 +20,7 @@ export function OrderGoodsList() {
   const [_merchantEntries] = useState<readonly number[]>(() => [...SEVEN]);
   const [_goodsEntries] = useState<readonly number[]>(() => [...SEVEN]);
 
-  // "配送服务" follows the screen's width, unlike the other text.
+  // "配送服务" follows the screen's width, unlike the other text (Text follows the smaller ratio).
   const deliveryText = { fontSize: s.width(FontSize.small), color: Colors.black87 };
 
   const _gooodsList = () =>
@@ -86,10 +86,10 @@ export function OrderGoodsList() {
 
   // One card more than fills the screen; the others are built once it shows.
   return (
-    <View style={boxStyle(s, { paddingHorizontal: 20 })}>
+    <Box paddingHorizontal="md">
       {_merchant(_merchantEntries.slice(0, 1), 0)}
       <AfterFirstFrame>{_merchant(_merchantEntries.slice(1), 1)}</AfterFirstFrame>
-    </View>
+    </Box>
   );
 }
 

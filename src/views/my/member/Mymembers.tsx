@@ -73,7 +73,7 @@ export default function Mymembers() {
     <Tappable
       label={MEMBER_LABEL}
       onPress={() => void pushNamed('/mymembersInfo', { pId: MEMBER_ID })}
-      style={[styles.member, boxStyle(s, { marginTop: 20, padding: 20 })]}
+      style={[styles.member, boxStyle(s, { marginTop: 'md', padding: 'md' })]}
     >
       <Avatar url={Config.placeholderImageUrl} size={125} label="团员头像" />
       <Box width={480} marginLeft="md">

@@ -30,7 +30,7 @@ const FIELD_RADIUS = 8;
  */
 export default function MyShop() {
   const s = useScreenutil();
-  const rowPadding = boxStyle(s, { paddingVertical: 20 });
+  const rowPadding = boxStyle(s, { paddingVertical: 'md' });
   const [texts, setTexts] = useState<readonly string[]>(['', '', '', '', '']);
   const [agreed, setAgreed] = useState(false);
   const setText = (i: number) => (text: string) =>

@@ -53,7 +53,7 @@ function ShopFrontCard() {
       testID="shop-front-card"
       label={`${SHOP_FRONT.title} ${SHOP_FRONT.price}`}
       onPress={() => void RouterUtil.jumpProjectDetails(SHOP_FRONT.pId)}
-      style={[styles.card, boxStyle(s, { marginBottom: 20 })]}
+      style={[styles.card, boxStyle(s, { marginBottom: 'md' })]}
     >
       <Box row padding="md" style={styles.top}>
         <Box width={160} height={160} radius="card" style={styles.picture}>
@@ -136,7 +136,7 @@ export default function ShopFrontPpage(_props: PageProps<'/shopFrontPpage'>) {
       <Box marginHorizontal="lg" style={styles.fill}>
         <FlatList
           testID="shop-front-list"
-          contentContainerStyle={boxStyle(s, { paddingTop: 20, paddingBottom: 20 })}
+          contentContainerStyle={boxStyle(s, { paddingTop: 'md', paddingBottom: 'md' })}
           data={goods}
           initialNumToRender={goods.length}
           keyExtractor={(_, i) => String(i)}

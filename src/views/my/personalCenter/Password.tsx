@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Box } from '@/components/Box';
+import { Box, boxStyle } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { FormRow } from '@/components/form/FormRow';
 import { TextField } from '@/components/form/TextField';
@@ -27,11 +27,10 @@ export default function Password() {
     { label: '新密码', hint: '填写新密码', value: newPassword, set: setNewPassword },
     { label: '确认密码', hint: '再次填写确认', value: confirmation, set: setConfirmation },
   ];
-  const rowStyle = [styles.row, { padding: s.width(30) }];
+  const rowStyle = [styles.row, boxStyle(s, { padding: 'lg' })];
   const fieldStyle = {
     fontSize: 16,
-    paddingHorizontal: s.width(20),
-    paddingVertical: s.height(10),
+    ...boxStyle(s, { paddingHorizontal: 'md', paddingVertical: 'xs' }),
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Gap } from '@/components/Box';
+import { boxStyle, Gap } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { FooterButton } from '@/components/FooterButton';
 import { FormRow } from '@/components/form/FormRow';
@@ -64,7 +64,7 @@ export default function AddressEdit(_props: PageProps<'/addressEdit'>) {
       }
       body="scroll"
       scroll={{
-        contentContainerStyle: { paddingHorizontal: s.width(30), paddingTop: s.height(30) },
+        contentContainerStyle: boxStyle(s, { paddingHorizontal: 'lg', paddingTop: 'lg' }),
         keyboardShouldPersistTaps: 'handled',
       }}
       footer={<FooterButton label="保存 " onPress={_save} />}

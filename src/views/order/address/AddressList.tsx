@@ -38,7 +38,7 @@ export function AddressList() {
         label={`${name} ${mobile} 默认 ${detail}`}
         onPress={_edit}
         testID="address-card"
-        style={[styles.card, boxStyle(s, { marginTop: 20, padding: 20 })]}
+        style={[styles.card, boxStyle(s, { marginTop: 'md', padding: 'md' })]}
       >
         <View style={styles.grow}>
           <View style={styles.row}>
