@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AfterFirstFrame } from '@/components/AfterFirstFrame';
-import { Box, boxStyle, Gap } from '@/components/Box';
+import { Box, Gap } from '@/components/Box';
 import { ImagePath, NetworkImage } from '@/components/image_util';
 import { Divider } from '@/components/rows';
 import { Text } from '@/components/Text';
