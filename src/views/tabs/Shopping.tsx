@@ -47,7 +47,9 @@ export function Shopping() {
       right={
         <Box width={130} style={styles.edit}>
           <IconFont code={IconCodes.edit} size={36} color={Colors.white} />
-          <Text style={[styles.editText, boxStyle(s, { marginLeft: 10 })]}>编辑</Text>
+          <Text marginLeft="xs" style={styles.editText}>
+            编辑
+          </Text>
         </Box>
       }
     />
@@ -55,7 +57,7 @@ export function Shopping() {
 
   const _cartItem = () =>
     _cartEntries.map((entry) => (
-      <Card key={entry} style={boxStyle(s, { marginTop: 20 })}>
+      <Card key={entry} marginTop="md">
         <View style={styles.row}>
           <IconFont code={IconCodes.check} />
           <CardTitle>{SHOP_NAME}</CardTitle>
@@ -64,6 +66,7 @@ export function Shopping() {
         <Box marginTop="md" style={styles.goods}>
           <Image
             source={GOODS_PICTURE}
+            // An Image takes logical pixels; its height keeps the picture's ratio.
             style={{ width: s.width(168), height: s.width(168) * GOODS_PICTURE_RATIO }}
             accessible={false}
           />
@@ -87,10 +90,11 @@ export function Shopping() {
     ));
 
   const _combined = () => (
-    <View
+    <Box
       testID="cart-settlement"
       onLayout={onBarLayout}
-      style={[styles.combined, { bottom: barBottom }, boxStyle(s, { paddingVertical: 20 })]}
+      paddingVertical="md"
+      style={[styles.combined, { bottom: barBottom }]}
     >
       <View style={styles.row}>
         <Text size={FontSize.title} color={Colors.textDark}>
@@ -103,14 +107,14 @@ export function Shopping() {
       <BrandGradient
         style={[
           styles.settle,
-          boxStyle(s, { radius: 20, paddingHorizontal: 40, paddingVertical: 10 }),
+          boxStyle(s, { radius: 'large', paddingHorizontal: 40, paddingVertical: 'xs' }),
         ]}
       >
         <Text size={FontSize.title} color={Colors.white}>
           去结算
         </Text>
       </BrandGradient>
-    </View>
+    </Box>
   );
 
   return (
@@ -124,7 +128,7 @@ export function Shopping() {
           accessibilityLabel="购物车商品"
           // The bar covers the bottom of the list; the last card can scroll out from under it.
           contentContainerStyle={[
-            boxStyle(s, { paddingHorizontal: 30 }),
+            boxStyle(s, { paddingHorizontal: 'lg' }),
             { paddingBottom: barHeight + barBottom },
           ]}
         >

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { Box } from '@/components/Box';
+import { Box, boxStyle } from '@/components/Box';
 import { BrandGradient } from '@/components/BrandGradient';
 import { IconFont } from '@/components/IconFont';
 import { NetworkImage } from '@/components/image_util';
@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { pushNamed } from '@/routes/navigator';
 import { Colors } from '@/theme/colors';
-import { FontSize, Radius } from '@/theme/tokens';
+import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { MEMBER } from './samples';
 
@@ -20,6 +20,7 @@ export function Head() {
   const s = useScreenutil();
 
   const _userInfo = () => {
+    // A round picture: its height follows the width axis too.
     const picture = s.width(130);
     return (
       <Tappable
@@ -27,7 +28,7 @@ export function Head() {
         label={`${MEMBER.nickname} ${MEMBER.mobile} ${MEMBER.introduction}`}
         onPress={() => void pushNamed('/personalCenter')}
         testID="member-card"
-        style={[styles.card, { borderRadius: s.width(Radius.card) }]}
+        style={[styles.card, boxStyle(s, { radius: 'card' })]}
       >
         <Box row paddingVertical={44} paddingHorizontal="lg">
           <View
@@ -52,6 +53,7 @@ export function Head() {
                   size={FontSize.title}
                   weight="bold"
                   color={Colors.textDark}
+                  // A cap on the width, which no kit prop says.
                   style={[styles.shrink, { maxWidth: s.width(300) }]}
                 >
                   {MEMBER.nickname}
@@ -80,16 +82,17 @@ export function Head() {
 
   return (
     <View style={{ width: s.screenWidth }}>
+      {/* BrandGradient takes its size as a style. */}
       <BrandGradient style={[styles.band, { height: s.height(234) }]} />
       <View style={{ height: s.statusBar }} />
-      <View style={[styles.titleBar, { height: s.height(92) }]}>
+      <Box height={92} style={styles.titleBar}>
         <Text accessibilityRole="header" size={36} color={Colors.white}>
           我的
         </Text>
-        <View style={[styles.titleIcon, { width: s.width(70) }]}>
+        <Box width={70} style={styles.titleIcon}>
           <IconFont code={IconCodes.settings} size={42} color={Colors.white} />
-        </View>
-      </View>
+        </Box>
+      </Box>
       <Box marginHorizontal="ml">{_userInfo()}</Box>
     </View>
   );

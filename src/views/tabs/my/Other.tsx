@@ -44,20 +44,16 @@ const ENTRIES = [
 export function Other() {
   const s = useScreenutil();
   return (
-    <Card radius={Radius.card} style={[styles.row, boxStyle(s, { paddingVertical: 20 })]}>
+    <Card radius={Radius.card} paddingVertical="md" style={styles.row}>
       {ENTRIES.map((entry) => (
         <Tappable
           key={entry.label}
           label={entry.label}
           onPress={entry.onPress}
-          style={[styles.entry, boxStyle(s, { padding: 10 })]}
+          style={[styles.entry, boxStyle(s, { padding: 'xs' })]}
         >
           <IconFont code={entry.icon} size={70} color={Colors.alertRed} />
-          <Text
-            size={FontSize.small}
-            color={Colors.textDark}
-            style={boxStyle(s, { marginTop: 10 })}
-          >
+          <Text size={FontSize.small} color={Colors.textDark} marginTop="xs">
             {entry.label}
           </Text>
         </Tappable>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { boxStyle } from '@/components/Box';
+import { Box, boxStyle } from '@/components/Box';
 import { Card } from '@/components/Card';
 import { RowArrow } from '@/components/rows';
 import { Tappable } from '@/components/Tappable';
@@ -29,26 +29,27 @@ const TILES = [
 /** The wallet and points card: two tiles, each its own tap target. */
 export function Walletintegral() {
   const s = useScreenutil();
+  // An Image takes logical pixels.
   const side = s.width(49);
   return (
-    <Card radius={Radius.card} style={[styles.row, boxStyle(s, { paddingVertical: 20 })]}>
+    <Card radius={Radius.card} paddingVertical="md" style={styles.row}>
       {TILES.map((tile) => (
         <Tappable
           key={tile.label}
           label={`${tile.label} ${tile.value}`}
           onPress={tile.open}
-          style={[styles.tile, boxStyle(s, { width: 306, height: 146, paddingHorizontal: 30 })]}
+          style={[styles.tile, boxStyle(s, { width: 306, height: 146, paddingHorizontal: 'lg' })]}
         >
           <View>
             <Text size={FontSize.small} color={Colors.textDark}>
               {tile.label}
             </Text>
-            <View style={[styles.value, boxStyle(s, { marginTop: 10 })]}>
+            <Box marginTop="xs" style={styles.value}>
               <Text size={36} weight="bold" color={Colors.textDark}>
                 {tile.value}
               </Text>
               <RowArrow size={20} color={Colors.textDark} />
-            </View>
+            </Box>
           </View>
           <Image
             source={tile.picture}
