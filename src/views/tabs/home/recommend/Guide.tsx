@@ -66,11 +66,12 @@ function BlockCard({ block, images }: { block: Block; images?: readonly string[]
       onPress={() => open(block)}
       style={[
         styles.block,
-        boxStyle(s, { width: 335, height: 181, paddingHorizontal: 20, paddingVertical: 7 }),
+        boxStyle(s, { width: 335, height: 181, paddingHorizontal: 'md', paddingVertical: 7 }),
       ]}
     >
       <Image
         source={block.titlePicture}
+        // An Image takes logical pixels; its height keeps the picture's ratio.
         style={{ width: s.width(110), height: (s.width(110) * 51) / 165 }}
         resizeMode="contain"
       />
