@@ -7,8 +7,8 @@ import { useScreenutil } from '@/util/useScreenutil';
 import { type BoxSizes, boxStyle } from './Box';
 import { Text } from './Text';
 
-/** Margins and padding as on `Box`; `radius` (a `Radius` name or design units) square when absent. */
-interface CardProps extends Omit<BoxSizes, 'width' | 'height'> {
+/** Sizes as on `Box`; `radius` (a `Radius` name or design units) square when absent. */
+interface CardProps extends BoxSizes {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

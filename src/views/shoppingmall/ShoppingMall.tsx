@@ -72,6 +72,7 @@ export default function ShoppingMall() {
           Logger.d(i);
         }}
         header={<StoreBanner />}
+        // The scroller takes its heights in logical pixels.
         headerHeight={TOOLBAR + s.height(200)}
         renderTabBar={(props) => (
           <BrandGradient>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Aligned } from '@/components/Aligned';
-import { Box, Gap } from '@/components/Box';
+import { Box, boxStyle, Gap } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { ChoiceChips, type ChoiceChip } from '@/components/form/ChoiceChips';
@@ -36,7 +36,6 @@ export default function WalletTopup() {
   const [channel, setChannel] = useState(0);
   const [amount, setAmount] = useState('');
 
-  const card = [styles.card, { padding: s.width(30) }];
   return (
     <Page appBar="none">
       <PictureHead source={WALLET_BG} title="我的钱包">
@@ -46,7 +45,7 @@ export default function WalletTopup() {
       </PictureHead>
       <Aligned y={0.1} fullWidth>
         <Box padding="lg" paddingVertical="lg">
-          <Card radius={Radius.whiteCard} style={card}>
+          <Card radius={Radius.whiteCard} padding="lg" style={styles.card}>
             <Text size={FontSize.title} color={Colors.textDark}>
               提现方式
             </Text>
@@ -60,7 +59,7 @@ export default function WalletTopup() {
             />
           </Card>
           <Gap height="md" />
-          <Card radius={Radius.whiteCard} style={card}>
+          <Card radius={Radius.whiteCard} padding="lg" style={styles.card}>
             <Text size={FontSize.title} color={Colors.textDark}>
               提现金额
             </Text>
@@ -74,8 +73,7 @@ export default function WalletTopup() {
                   radius={3}
                   style={{
                     fontSize: 16,
-                    paddingHorizontal: s.width(20),
-                    paddingVertical: s.height(10),
+                    ...boxStyle(s, { paddingHorizontal: 'md', paddingVertical: 'xs' }),
                   }}
                 />
               </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Avatar } from '@/components/Avatar';
@@ -18,12 +18,13 @@ import { NICKNAME } from './samples';
 export function Head() {
   const s = useScreenutil();
   return (
-    <View style={{ height: s.height(223) }}>
+    <Box height={223}>
+      {/* BrandGradient takes its size as a style. */}
       <BrandGradient style={[styles.band, { height: s.height(134) }]} />
-      <Card radius={Radius.card} style={{ marginHorizontal: s.width(25), height: s.height(223) }}>
+      <Card radius={Radius.card} marginHorizontal="ml" height={223}>
         {_userInfo(s)}
       </Card>
-    </View>
+    </Box>
   );
 }
 
@@ -36,6 +37,7 @@ function _userInfo(s: ScreenutilSize) {
           numberOfLines={1}
           size={FontSize.title}
           weight="600"
+          // A cap on the width, which no kit prop says.
           style={[styles.name, { maxWidth: s.width(300) }]}
         >
           {NICKNAME}

@@ -53,7 +53,7 @@ export default function StoreBill() {
         focusable: true,
         // Eighteen short rows: all drawn at once, so a quick fling never meets blank space.
         initialNumToRender: list.length,
-        contentContainerStyle: boxStyle(s, { paddingHorizontal: 30, paddingVertical: 20 }),
+        contentContainerStyle: boxStyle(s, { paddingHorizontal: 'lg', paddingVertical: 'md' }),
       }}
     />
   );
