@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Box } from '@/components/Box';
