@@ -16,12 +16,10 @@ import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { RouterUtil } from '@/routes/RouterUtil';
 import type { PageProps } from '@/routes/types';
-import { argb, Colors } from '@/theme/colors';
+import { Accents, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { SHOP_FRONT, SHOP_FRONT_GOODS } from './shopFrontSamples';
-
-const PRICE_RED = argb(0xfff90033);
 
 interface Screening {
   _screeningItem: number;
@@ -71,10 +69,10 @@ function ShopFrontCard() {
           </Text>
           <Gap height="md" />
           <View style={styles.spread}>
-            <Text size={FontSize.title} color={PRICE_RED}>
+            <Text size={FontSize.title} color={Accents.shopPrice}>
               {SHOP_FRONT.price}
             </Text>
-            <IconFont code={IconCodes.cart} size={40} color={PRICE_RED} />
+            <IconFont code={IconCodes.cart} size={40} color={Accents.shopPrice} />
           </View>
         </View>
       </Box>
