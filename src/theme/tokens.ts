@@ -15,6 +15,8 @@ export const FontSize = {
   title: 32,
   /** Larger headings. */
   heading: 34,
+  /** Titles and figures on the coloured heads (a tab page's head, the wallet's lines). */
+  display: 36,
 } as const;
 
 /** Spacing steps. */

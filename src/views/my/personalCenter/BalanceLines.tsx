@@ -16,7 +16,7 @@ export function BalanceLines() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <View style={styles.center}>
-      <Text size={36} color={Colors.white} marginVertical="ml">
+      <Text size="display" color={Colors.white} marginVertical="ml">
         账户余额（元）
       </Text>
       <View style={styles.amount}>
@@ -33,7 +33,7 @@ export function BalanceLines() {
         highlightColor={Colors.divider}
         style={[styles.details, boxStyle(s, { marginVertical: 'ml', paddingHorizontal: 'xs' })]}
       >
-        <Text size={36} color={Colors.white}>
+        <Text size="display" color={Colors.white}>
           资产明细
         </Text>
         <RowArrow size={35} color={Colors.white} />

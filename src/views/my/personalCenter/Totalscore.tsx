@@ -47,7 +47,7 @@ export default function Totalscore() {
     <Page appBar="none">
       <PictureHead source={WALLET_BG} title="我的积分">
         <Box height={407} style={styles.center}>
-          <Text size={36} color={Colors.white} marginVertical="ml">
+          <Text size="display" color={Colors.white} marginVertical="ml">
             总积分
           </Text>
           <Text size={70} color={Colors.white}>

@@ -86,7 +86,7 @@ export function Head() {
       <BrandGradient style={[styles.band, { height: s.height(234) }]} />
       <View style={{ height: s.statusBar }} />
       <Box height={92} style={styles.titleBar}>
-        <Text accessibilityRole="header" size={36} color={Colors.white}>
+        <Text accessibilityRole="header" size="display" color={Colors.white}>
           我的
         </Text>
         <Box width={70} style={styles.titleIcon}>

@@ -45,7 +45,7 @@ export function Walletintegral() {
               {tile.label}
             </Text>
             <Box marginTop="xs" style={styles.value}>
-              <Text size={36} weight="bold" color={Colors.textDark}>
+              <Text size="display" weight="bold" color={Colors.textDark}>
                 {tile.value}
               </Text>
               <RowArrow size={20} color={Colors.textDark} />
