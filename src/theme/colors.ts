@@ -67,43 +67,6 @@ export const Colors = {
   loadingMask: argb(0x802196f3),
 } as const;
 
-/** Colours one page uses each, kept here so that no page holds a raw colour. */
-export const Accents = {
-  /** The sign-in tasks' line through the daily icons. */
-  taskLine: argb(0xfff7f7f7),
-  /** Black at 4 %: the member record's panels. */
-  recordPanel: argb(0x0a000000),
-  /** Prices: the shop front's, the cart's, the order total's. */
-  shopPrice: argb(0xfff90033),
-  cartPrice: argb(0xffc00024),
-  orderTotal: argb(0xffd10028),
-  /** The order bar's item count. */
-  orderCount: argb(0xff8e8d8d),
-  /** The store bill's outgoing amounts. */
-  outgoing: argb(0xff4caf50),
-  /** The warehouse's lines between categories. */
-  itemLine: argb(0xffeeeeee),
-  /** The top-up page's chosen payout chip. */
-  chipSelected: argb(0xffca0026),
-  /** The payment methods' icons. */
-  alipay: argb(0xff5a9ef7),
-  wechat: argb(0xff29c446),
-  wallet: argb(0xffec3d51),
-  /** The address list's mobile number and its "默认" badge. */
-  addressMobile: argb(0xff9d9d9d),
-  addressBadge: argb(0xfff35b14),
-  /** Black at 60 %: the address form's character counter. */
-  counter: argb(0x99000000),
-  /** The cart's variant chip. */
-  cartChip: argb(0xfff2f2f2),
-  /** The vouchers' grey. */
-  voucherGrey: argb(0xff919191),
-  /** The product sheet's spec chips and its two actions. */
-  specChip: argb(0xfff5f5f5),
-  sheetCart: argb(0xffff9000),
-  sheetBuy: argb(0xffff5001),
-} as const;
-
 /** Shadows (CSS box-shadow, which react-native-web and the new architecture both draw). */
 export const Shadows = {
   /** The raised bar buttons of the password and top-up pages. */
@@ -115,9 +78,6 @@ export const Shadows = {
 /** Two-stop horizontal gradients (left to right). */
 export const Gradients = {
   brand: [Colors.gradientStart, Colors.gradientEnd],
-  /** The product bar's "加入购物车" and "立即购买". */
-  cart: [argb(0xfffec900), argb(0xffff9602)],
-  buy: [argb(0xffff7300), Colors.orange],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type GradientColors = readonly [string, string];

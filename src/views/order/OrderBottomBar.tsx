@@ -4,9 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gap } from '@/components/Box';
 import { CardButton } from '@/components/CardButton';
 import { Text } from '@/components/Text';
-import { Accents, Colors } from '@/theme/colors';
+import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
+
+const COUNT_COLOR = argb(0xff8e8d8d);
+const TOTAL_COLOR = argb(0xffd10028);
 
 function _pay(): void {
   // Paying is not built yet.
@@ -21,14 +24,14 @@ export function OrderBottomBar() {
   const insets = useSafeAreaInsets();
   return (
     <View testID="order-bottom-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      <Text size={FontSize.small} color={Accents.orderCount}>
+      <Text size={FontSize.small} color={COUNT_COLOR}>
         共1件
       </Text>
       <Gap width="xs" />
-      <Text size={FontSize.small} color={Accents.orderTotal} weight="bold">
+      <Text size={FontSize.small} color={TOTAL_COLOR} weight="bold">
         合计：￥
       </Text>
-      <Text size={FontSize.title} color={Accents.orderTotal} weight="bold">
+      <Text size={FontSize.title} color={TOTAL_COLOR} weight="bold">
         59
       </Text>
       <Gap width="md" />

@@ -4,15 +4,15 @@ import { IconCodes } from '@/assets/iconCodes';
 import { Box, boxStyle } from '@/components/Box';
 import { RadioGroup } from '@/components/form/RadioGroup';
 import { IconFont } from '@/components/IconFont';
-import { Accents, Colors } from '@/theme/colors';
+import { argb, Colors } from '@/theme/colors';
 import { Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 
 /** The payment methods, in the order shown; `value` is what a choice carries. */
 export const PAYMENT_METHODS = [
-  { value: 1, label: '支付宝支付', icon: IconCodes.alipay, color: Accents.alipay },
-  { value: 2, label: '微信支付', icon: IconCodes.wechat, color: Accents.wechat },
-  { value: 3, label: '钱包', icon: IconCodes.wallet, color: Accents.wallet },
+  { value: 1, label: '支付宝支付', icon: IconCodes.alipay, color: argb(0xff5a9ef7) },
+  { value: 2, label: '微信支付', icon: IconCodes.wechat, color: argb(0xff29c446) },
+  { value: 3, label: '钱包', icon: IconCodes.wallet, color: argb(0xffec3d51) },
 ] as const;
 
 const OPTIONS = PAYMENT_METHODS.map((m) => ({

@@ -8,11 +8,14 @@ import { IconFont } from '@/components/IconFont';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { pushNamed } from '@/routes/navigator';
-import { Colors, Gradients } from '@/theme/colors';
+import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { ToastUtils } from '@/util/toast';
 import { useScreenutil } from '@/util/useScreenutil';
+
+const CART_GRADIENT = [argb(0xfffec900), argb(0xffff9602)] as const;
+const BUY_GRADIENT = [argb(0xffff7300), Colors.orange] as const;
 
 function _shop(): void {
   Logger.d('我的商铺');
@@ -30,8 +33,8 @@ function _buy(): void {
 }
 
 const ACTIONS = [
-  { label: '加入购物车', colors: Gradients.cart, onPress: _addToCart },
-  { label: '立即购买', colors: Gradients.buy, onPress: _buy },
+  { label: '加入购物车', colors: CART_GRADIENT, onPress: _addToCart },
+  { label: '立即购买', colors: BUY_GRADIENT, onPress: _buy },
 ] as const;
 
 function Entry({ icon, label }: { icon: number; label: string }) {

@@ -12,12 +12,13 @@ import { BottomSheet, SheetGrip, SheetScrollView, useSheet } from '@/components/
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
-import { Accents, Colors } from '@/theme/colors';
+import { argb, Colors } from '@/theme/colors';
 import { FontSize, Radius, Space } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { useScreenutil } from '@/util/useScreenutil';
 
 const EIGHT = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+const SPEC_CHIP_COLOR = argb(0xfff5f5f5);
 
 /** The row that opens the sheet: a 60-unit label column, the value, the arrow, on the card's white. */
 const SELECT_ROW: RowLook = {
@@ -30,8 +31,8 @@ const SELECT_ROW: RowLook = {
 };
 
 const SHEET_ACTIONS = [
-  { label: '加入购物车', color: Accents.sheetCart },
-  { label: '立即购买', color: Accents.sheetBuy },
+  { label: '加入购物车', color: argb(0xffff9000) },
+  { label: '立即购买', color: argb(0xffff5001) },
 ] as const;
 
 /** The 规格 card: what to choose, the sample colour chips and the delivery terms. */
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   colourChip: { backgroundColor: Colors.divider },
-  specChip: { backgroundColor: Accents.specChip, overflow: 'hidden' },
+  specChip: { backgroundColor: SPEC_CHIP_COLOR, overflow: 'hidden' },
   picture: { backgroundColor: Colors.primary, overflow: 'hidden' },
   closeButton: {
     width: 48,

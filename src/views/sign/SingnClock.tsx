@@ -10,7 +10,7 @@ import { Page } from '@/components/Page';
 import { TapCard } from '@/components/TapCard';
 import { Text } from '@/components/Text';
 import { RouterUtil } from '@/routes/RouterUtil';
-import { Accents, Colors } from '@/theme/colors';
+import { argb, Colors } from '@/theme/colors';
 import { Radius } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { useScreenutil } from '@/util/useScreenutil';
@@ -40,6 +40,7 @@ const TASKS = [
   },
 ] as const;
 
+const LINE_GREY = argb(0xfff7f7f7);
 const ICON_SIZE = 80;
 const LINE_HEIGHT = 20;
 
@@ -139,11 +140,6 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: { flexDirection: 'row' },
   dailyTask: { flex: 1, alignItems: 'center' },
-  line: {
-    position: 'absolute',
-    left: '16.67%',
-    right: '16.67%',
-    backgroundColor: Accents.taskLine,
-  },
+  line: { position: 'absolute', left: '16.67%', right: '16.67%', backgroundColor: LINE_GREY },
   grow: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { IconFont } from '@/components/IconFont';
 import { Page } from '@/components/Page';
 import { TabPageHead } from '@/components/TabPageHead';
 import { Text } from '@/components/Text';
-import { Accents, Colors } from '@/theme/colors';
+import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 
@@ -21,6 +21,8 @@ const GOODS_TITLE = '禾穗集 春夏新款纯棉宽松短袖T恤 女士百搭�
 const GOODS_PICTURE = require('@assets/images/shopping/cartItemImg.webp');
 /** Height ÷ width of cartItemImg.png: laid out by width, it keeps its proportions. */
 const GOODS_PICTURE_RATIO = 1;
+
+const PRICE_COLOR = argb(0xffc00024);
 
 /**
  * The settlement bar stands at y 0.98 of the list area: 1 % of the free height stays below it.
@@ -78,7 +80,7 @@ export function Shopping() {
               </Text>
               <IconFont code={IconCodes.dropDown} size={30} color={Colors.textLight} />
             </Box>
-            <Text color={Accents.cartPrice}>
+            <Text color={PRICE_COLOR}>
               <Text size={FontSize.small}>￥</Text>
               <Text size={42}>99.80</Text>
             </Text>
@@ -150,7 +152,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Accents.cartChip,
+    backgroundColor: argb(0xfff2f2f2),
   },
   combined: {
     position: 'absolute',

@@ -16,10 +16,12 @@ import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { RouterUtil } from '@/routes/RouterUtil';
 import type { PageProps } from '@/routes/types';
-import { Accents, Colors } from '@/theme/colors';
+import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { SHOP_FRONT, SHOP_FRONT_GOODS } from './shopFrontSamples';
+
+const PRICE_RED = argb(0xfff90033);
 
 interface Screening {
   _screeningItem: number;
@@ -69,10 +71,10 @@ function ShopFrontCard() {
           </Text>
           <Gap height="md" />
           <View style={styles.spread}>
-            <Text size={FontSize.title} color={Accents.shopPrice}>
+            <Text size={FontSize.title} color={PRICE_RED}>
               {SHOP_FRONT.price}
             </Text>
-            <IconFont code={IconCodes.cart} size={40} color={Accents.shopPrice} />
+            <IconFont code={IconCodes.cart} size={40} color={PRICE_RED} />
           </View>
         </View>
       </Box>

@@ -11,7 +11,7 @@ import { TextField } from '@/components/form/TextField';
 import { Page } from '@/components/Page';
 import { PictureHead } from '@/components/PictureHead';
 import { Text } from '@/components/Text';
-import { Accents, Colors, Shadows } from '@/theme/colors';
+import { argb, Colors, Shadows } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { BalanceLines } from './BalanceLines';
@@ -24,7 +24,7 @@ const CHANNELS: readonly ChoiceChip[] = [
 ];
 
 const CHIP_LOOK = {
-  selectedFill: Accents.chipSelected,
+  selectedFill: argb(0xffca0026),
   selectedColor: Colors.white,
   fill: Colors.pageBackground,
   color: Colors.textDark,

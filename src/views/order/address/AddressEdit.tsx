@@ -10,12 +10,15 @@ import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { Page } from '@/components/Page';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/routes/types';
-import { Accents, Colors } from '@/theme/colors';
+import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { useScreenutil } from '@/util/useScreenutil';
 
 type Field = 'consignee' | 'mobile' | 'region' | 'detail';
+
+/** Black at 60 %: the toolkit's 54 % counter is a shade too faint on the page background. */
+const COUNTER = argb(0x99000000);
 
 /** The form's rows; the last has no hint and is named by its label. */
 const ROWS: readonly {
@@ -29,7 +32,7 @@ const ROWS: readonly {
   {
     key: 'detail',
     label: '详细地址',
-    field: { hint: '', maxLines: 6, maxLength: 50, counterColor: Accents.counter },
+    field: { hint: '', maxLines: 6, maxLength: 50, counterColor: COUNTER },
   },
 ];
 

@@ -8,10 +8,13 @@ import { IconFont } from '@/components/IconFont';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { pushNamed } from '@/routes/navigator';
-import { Accents, Colors } from '@/theme/colors';
+import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { ADDRESS_ID, SAMPLE_ADDRESS } from '../samples';
+
+const MOBILE_COLOR = argb(0xff9d9d9d);
+const BADGE_COLOR = argb(0xfff35b14);
 
 /** Eleven sample entries, two of them repeated: cards are told apart by position, not value. */
 const ENTRIES = [1, 2, 3, 4, 5, 6, 6, 7, 8, 8, 9] as const;
@@ -43,12 +46,12 @@ export function AddressList() {
               {name}
             </Text>
             <Gap width="xs" />
-            <Text size={FontSize.body} color={Accents.addressMobile}>
+            <Text size={FontSize.body} color={MOBILE_COLOR}>
               {mobile}
             </Text>
             <Gap width="xs" />
             <Box paddingHorizontal={8} radius="card" style={styles.badge}>
-              <Text size={20} color={Accents.addressBadge}>
+              <Text size={20} color={BADGE_COLOR}>
                 默认
               </Text>
             </Box>
@@ -81,5 +84,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  badge: { borderWidth: 1, borderColor: Accents.addressBadge },
+  badge: { borderWidth: 1, borderColor: BADGE_COLOR },
 });

@@ -3,7 +3,7 @@ import { CounterStrip, RowArrow } from '@/components/rows';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { pushNamed } from '@/routes/navigator';
-import { Accents, Colors } from '@/theme/colors';
+import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { VOUCHER_COUNTS } from './samples';
 
@@ -15,6 +15,8 @@ const LABEL = [
   GIFT.label,
   GIFT.detail,
 ].join(' ');
+
+const GREY = argb(0xff919191);
 
 /** The cash-voucher card: one tap target, anywhere on it, for the points page. */
 export function Vouchers() {
@@ -29,7 +31,7 @@ export function Vouchers() {
               label: GIFT.label,
               labelTrailing: <RowArrow size={20} color={Colors.textDark} />,
               value: (
-                <Text size={FontSize.small} color={Accents.voucherGrey}>
+                <Text size={FontSize.small} color={GREY}>
                   {GIFT.detail}
                 </Text>
               ),

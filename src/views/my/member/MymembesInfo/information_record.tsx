@@ -9,9 +9,11 @@ import { Divider } from '@/components/rows/Divider';
 import { SpreadRow } from '@/components/SpreadRow';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
-import { Accents, Colors } from '@/theme/colors';
+import { argb, Colors } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { RECORD, sampleRows } from './samples';
+
+const PANEL = argb(0x0a000000);
 
 /** "订单记录": the member's orders, one sample record per row. */
 export function InformationRecord() {
@@ -32,7 +34,7 @@ export function InformationRecord() {
           </Box>
         </Box>
         <Box height={10} />
-        <Box paddingHorizontal="md" paddingVertical="xs" background={Accents.recordPanel}>
+        <Box paddingHorizontal="md" paddingVertical="xs" background={PANEL}>
           <SpreadRow
             left={
               <Text>

@@ -5,10 +5,13 @@ import { Box, boxStyle } from '@/components/Box';
 import { Page } from '@/components/Page';
 import { SpreadRow } from '@/components/SpreadRow';
 import { Text } from '@/components/Text';
-import { Accents, Colors } from '@/theme/colors';
+import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { BILL, BILL_ROWS } from '../samples';
+
+/** The toolkit's green: money going out of the balance. */
+const OUTGOING = argb(0xff4caf50);
 
 /** "店铺账单": the movements of the shop's balance. */
 export default function StoreBill() {
@@ -29,7 +32,7 @@ export default function StoreBill() {
         <SpreadRow
           left={<Text size={FontSize.small}>{BILL.balance}</Text>}
           right={
-            <Text size={FontSize.small} weight="600" color={Accents.outgoing}>
+            <Text size={FontSize.small} weight="600" color={OUTGOING}>
               {BILL.amount}
             </Text>
           }

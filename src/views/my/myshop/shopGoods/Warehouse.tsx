@@ -10,10 +10,12 @@ import { Page } from '@/components/Page';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import type { PageProps } from '@/routes/types';
-import { Accents, Colors } from '@/theme/colors';
+import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { NINE_THRICE, WAREHOUSE_TILE } from './samples';
+
+const ITEM_LINE = argb(0xffeeeeee);
 
 function NavItem({ entry }: { entry: number }) {
   const s = useScreenutil();
@@ -97,7 +99,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row' },
   fill: { flex: 1 },
   white: { backgroundColor: Colors.white },
-  nav: { alignItems: 'center', justifyContent: 'center', borderBottomColor: Accents.itemLine },
+  nav: { alignItems: 'center', justifyContent: 'center', borderBottomColor: ITEM_LINE },
   tile: { alignSelf: 'stretch', flex: 1 },
   picture: { overflow: 'hidden', alignSelf: 'stretch' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
