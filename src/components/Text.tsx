@@ -2,7 +2,7 @@ import { Text as NativeText, type TextProps, type TextStyle } from 'react-native
 
 import { fontUnits, type TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { type BoxSizes, boxStyle } from './Box';
+import { type BoxSizes, boxStyle, isSizeKey } from './Box';
 
 /** A text's own spacing, as on `Box` (a `Space` name or design units). */
 type TextSpacing = Omit<BoxSizes, 'width' | 'height' | 'radius' | 'gap'>;
@@ -15,30 +15,13 @@ export interface AppTextProps extends TextProps, TextSpacing {
   align?: TextStyle['textAlign'];
 }
 
-const SPACING_KEYS: ReadonlySet<string> = new Set([
-  'padding',
-  'paddingHorizontal',
-  'paddingLeft',
-  'paddingRight',
-  'paddingVertical',
-  'paddingTop',
-  'paddingBottom',
-  'margin',
-  'marginHorizontal',
-  'marginVertical',
-  'marginTop',
-  'marginBottom',
-  'marginLeft',
-  'marginRight',
-] satisfies (keyof TextSpacing)[]);
-
 /** Text whose size is given in design units and converted here, with its colour and weight. */
 export function Text({ size, color, weight, align, style, ...rest }: AppTextProps) {
   const s = useScreenutil();
   const spacing: TextSpacing = {};
   const props: TextProps = {};
   for (const [key, value] of Object.entries(rest)) {
-    Object.assign(SPACING_KEYS.has(key) ? spacing : props, { [key]: value });
+    Object.assign(isSizeKey(key) ? spacing : props, { [key]: value });
   }
   return (
     <NativeText
