@@ -85,8 +85,7 @@ interface Props extends BoxSizes, Omit<ViewProps, 'style'> {
 
 const SIZE_KEYS: ReadonlySet<string> = new Set([...HORIZONTAL, ...VERTICAL, 'radius']);
 
-/** Whether a prop is one of the design-unit sizes above. */
-export function isSizeKey(key: string): key is keyof BoxSizes {
+function isSizeKey(key: string): key is keyof BoxSizes {
   return SIZE_KEYS.has(key);
 }
 

@@ -2,7 +2,7 @@ import { Text as NativeText, type TextProps, type TextStyle } from 'react-native
 
 import { fontUnits, type TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { type BoxSizes, boxStyle, isSizeKey } from './Box';
+import { type BoxSizes, boxStyle } from './Box';
 
 /** A text's own spacing, as on `Box` (a `Space` name or design units). */
 type TextSpacing = Omit<BoxSizes, 'width' | 'height' | 'radius' | 'gap'>;
@@ -18,20 +18,16 @@ export interface AppTextProps extends TextProps, TextSpacing {
 /** Text whose size is given in design units and converted here, with its colour and weight. */
 export function Text({ size, color, weight, align, style, ...rest }: AppTextProps) {
   const s = useScreenutil();
-  const spacing: TextSpacing = {};
-  const props: TextProps = {};
-  for (const [key, value] of Object.entries(rest)) {
-    Object.assign(isSizeKey(key) ? spacing : props, { [key]: value });
-  }
+  // The spacing props go on to the native text too, which ignores them: boxStyle reads them here.
   return (
     <NativeText
-      {...props}
+      {...rest}
       style={[
         size === undefined ? null : { fontSize: s.fontSize(fontUnits(size)) },
         color === undefined ? null : { color },
         weight === undefined ? null : { fontWeight: weight },
         align === undefined ? null : { textAlign: align },
-        boxStyle(s, spacing),
+        boxStyle(s, rest),
         style,
       ]}
     />
