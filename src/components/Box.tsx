@@ -1,33 +1,36 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { radiusUnits, type RadiusSize, type SpaceSize, spaceUnits } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import type { ScreenutilSize } from '@/util/Screenutil';
 
 /**
- * Layout sizes in design units. Horizontal ones (width, left and right spacing, `padding`,
+ * Layout sizes in design units; spacings take a `Space` name too, the radius a `Radius` name.
+ * Horizontal ones (width, left and right spacing, `padding`,
  * `radius`, `gap`) follow the screen's width, vertical ones (height, top and bottom spacing)
  * its height.
  */
 export interface BoxSizes {
   width?: number;
   height?: number;
-  padding?: number;
-  paddingHorizontal?: number;
-  paddingLeft?: number;
-  paddingRight?: number;
-  paddingVertical?: number;
-  paddingTop?: number;
-  paddingBottom?: number;
-  margin?: number;
-  marginHorizontal?: number;
-  marginVertical?: number;
-  marginTop?: number;
-  marginBottom?: number;
-  marginLeft?: number;
-  marginRight?: number;
-  radius?: number;
-  gap?: number;
+  padding?: SpaceSize;
+  paddingHorizontal?: SpaceSize;
+  paddingLeft?: SpaceSize;
+  paddingRight?: SpaceSize;
+  paddingVertical?: SpaceSize;
+  paddingTop?: SpaceSize;
+  paddingBottom?: SpaceSize;
+  margin?: SpaceSize;
+  marginHorizontal?: SpaceSize;
+  marginVertical?: SpaceSize;
+  marginTop?: SpaceSize;
+  marginBottom?: SpaceSize;
+  marginLeft?: SpaceSize;
+  marginRight?: SpaceSize;
+  /** A `Radius` name or design units. */
+  radius?: RadiusSize;
+  gap?: SpaceSize;
 }
 
 const HORIZONTAL = [
@@ -62,13 +65,13 @@ export function boxStyle(s: ScreenutilSize, sizes: BoxSizes): SizeStyle {
   const style: SizeStyle = {};
   for (const key of HORIZONTAL) {
     const v = sizes[key];
-    if (v !== undefined) style[key] = s.width(v);
+    if (v !== undefined) style[key] = s.width(spaceUnits(v));
   }
   for (const key of VERTICAL) {
     const v = sizes[key];
-    if (v !== undefined) style[key] = s.height(v);
+    if (v !== undefined) style[key] = s.height(spaceUnits(v));
   }
-  if (sizes.radius !== undefined) style.borderRadius = s.width(sizes.radius);
+  if (sizes.radius !== undefined) style.borderRadius = s.width(radiusUnits(sizes.radius));
   return style;
 }
 
@@ -92,7 +95,7 @@ export function Box({ row, background, style, children, ...rest }: Props) {
   const sizes: BoxSizes = {};
   const view: ViewProps = {};
   for (const [key, value] of Object.entries(rest)) {
-    if (isSizeKey(key)) sizes[key] = value as number;
+    if (isSizeKey(key)) Object.assign(sizes, { [key]: value });
     else Object.assign(view, { [key]: value });
   }
   return (
@@ -110,14 +113,14 @@ export function Box({ row, background, style, children, ...rest }: Props) {
   );
 }
 
-/** Empty space in design units: `height` follows the screen's height, `width` its width. */
-export function Gap({ height, width }: { height?: number; width?: number }) {
+/** Empty space in design units or a `Space` name: `height` follows the screen's height, `width` its width. */
+export function Gap({ height, width }: { height?: SpaceSize; width?: SpaceSize }) {
   const s = useScreenutil();
   return (
     <View
       style={[
-        height === undefined ? null : { height: s.height(height) },
-        width === undefined ? null : { width: s.width(width) },
+        height === undefined ? null : { height: s.height(spaceUnits(height)) },
+        width === undefined ? null : { width: s.width(spaceUnits(width)) },
       ]}
     />
   );

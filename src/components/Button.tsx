@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Colors, type GradientColors, Gradients } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
+import { Radius, type TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { Tappable } from './Tappable';
 import { Text } from './Text';
@@ -17,6 +17,60 @@ import { Text } from './Text';
  */
 export type ButtonVariant = 'gradient' | 'outlined' | 'solid' | 'grey' | 'text';
 
+/**
+ * The named geometries (design units), each with its label size:
+ * - 'bar': across the parent, 90 high, rounded: a page's main action (`FooterButton`'s look);
+ * - 'wide': 300 × 70, rounded: the pair spread to a bar's ends (`EndButtons`);
+ * - 'card': 120 × 45 with the height following the screen's width, round, label 22: order cards;
+ * - 'row': across the parent, 100 high, square, label 28, no padding: a sheet's rows;
+ * - 'pill': across the parent, 20 above and below the label: the grey account pill;
+ * - 'raised': the toolkit's raised button, label 28, 32 × 18 padding, 8-unit corners;
+ * - 'link': hugs its label 28 (text buttons in a page);
+ * - 'action': hugs its label 34 (a text action in the app bar).
+ * Without a size the button hugs its label 32.
+ */
+export type ButtonSize = 'bar' | 'wide' | 'card' | 'row' | 'pill' | 'raised' | 'link' | 'action';
+
+/** Corners: 'rounded' (25 units), 'round' (fully round at the named heights), 'square'. */
+export type ButtonShape = 'rounded' | 'round' | 'square';
+
+interface Geometry {
+  width?: number | 'full';
+  height?: number;
+  /** The height follows the screen's width, so the button keeps its proportions. */
+  heightOnWidth?: boolean;
+  shape?: ButtonShape;
+  radius?: number;
+  label: TextSize;
+  paddingHorizontal?: number;
+  paddingVertical?: number;
+}
+
+const SIZES: Record<ButtonSize, Geometry> = {
+  bar: { width: 'full', height: 90, shape: 'rounded', label: 'title' },
+  wide: { width: 300, height: 70, shape: 'rounded', label: 'title' },
+  card: { width: 120, height: 45, heightOnWidth: true, shape: 'round', label: 'caption' },
+  row: {
+    width: 'full',
+    height: 100,
+    label: 'body',
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+  },
+  pill: { width: 'full', label: 'title', paddingVertical: 20 },
+  raised: { label: 'body', paddingHorizontal: 32, paddingVertical: 18, radius: 8 },
+  link: { label: 'body' },
+  action: { label: 'heading' },
+};
+
+const HUG: Geometry = { label: 'title' };
+
+const SHAPES: Record<ButtonShape, number> = {
+  rounded: Radius.button,
+  round: Radius.round,
+  square: 0,
+};
+
 export interface ButtonProps {
   /** What it says; also what a screen reader says and tests find it by. */
   label: string;
@@ -24,17 +78,12 @@ export interface ButtonProps {
   accessibilityLabel?: string;
   onPress?: () => void;
   variant?: ButtonVariant;
-  /** In design units; 'full' stretches across the parent. Without it the button hugs its label. */
-  width?: number | 'full';
-  /** In design units; without it the parent's cross axis or the label decides. */
-  height?: number;
-  /** Corner radius in design units. */
-  radius?: number;
-  /** Label size in design units. */
-  fontSize?: number;
-  /** Inner padding in design units; both follow the screen's width, like the radius. */
-  paddingHorizontal?: number;
-  paddingVertical?: number;
+  /** The named geometry (above); the grey variant is a 'pill' unless told else. */
+  size?: ButtonSize;
+  /** Overrides the size's corners. */
+  shape?: ButtonShape;
+  /** A one-off width in design units, for a button that fits a page's own bar. */
+  width?: number;
   /** Text colour ('text', 'outlined') or fill ('solid'). */
   color?: string;
   /** The gradient's two colours ('gradient'). */
@@ -58,12 +107,9 @@ export function Button({
   accessibilityLabel,
   onPress,
   variant = 'gradient',
-  width,
-  height,
-  radius,
-  fontSize = FontSize.title,
-  paddingHorizontal,
-  paddingVertical,
+  size = variant === 'grey' ? 'pill' : undefined,
+  shape,
+  width: ownWidth,
   color,
   colors = Gradients.brand,
   bold,
@@ -74,17 +120,26 @@ export function Button({
   pressedFill,
 }: ButtonProps) {
   const s = useScreenutil();
+  const g = size === undefined ? HUG : SIZES[size];
+  const width = ownWidth ?? g.width;
+  const corners = shape ?? g.shape;
+  const radius = corners === undefined ? g.radius : SHAPES[corners];
   const box: ViewStyle = {
     ...(width === 'full'
       ? { alignSelf: 'stretch' }
       : width === undefined
         ? {}
         : { width: s.width(width) }),
-    ...(height === undefined ? {} : { height: s.height(height) }),
+    ...(g.height === undefined
+      ? {}
+      : { height: g.heightOnWidth ? s.width(g.height) : s.height(g.height) }),
     ...(radius === undefined ? {} : { borderRadius: s.width(radius) }),
-    ...(paddingHorizontal === undefined ? {} : { paddingHorizontal: s.width(paddingHorizontal) }),
-    ...(paddingVertical === undefined ? {} : { paddingVertical: s.width(paddingVertical) }),
+    ...(g.paddingHorizontal === undefined
+      ? {}
+      : { paddingHorizontal: s.width(g.paddingHorizontal) }),
+    ...(g.paddingVertical === undefined ? {} : { paddingVertical: s.width(g.paddingVertical) }),
   };
+  const fontSize = g.label;
   const look = LOOKS[variant];
   const labelColor =
     variant === 'text' || variant === 'outlined' ? (color ?? Colors.primary) : look.labelColor;

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { SpaceSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { boxStyle } from './Box';
 import { Button } from './Button';
@@ -12,25 +13,17 @@ export interface EndButton {
 interface Props {
   /** Usually two: the first at the left end, the last at the right end. */
   buttons: readonly EndButton[];
-  /** Padding round the bar, in design units. */
-  padding?: number;
+  /** Padding round the bar: a `Space` name or design units. */
+  padding?: SpaceSize;
 }
 
-/** A bar of 300 × 70 brand-gradient buttons spread to its ends (label 32). */
-export function EndButtons({ buttons, padding = 20 }: Props) {
+/** A bar of `wide` brand-gradient buttons spread to its ends. */
+export function EndButtons({ buttons, padding = 'md' }: Props) {
   const s = useScreenutil();
   return (
     <View style={[styles.bar, boxStyle(s, { padding })]}>
       {buttons.map((b) => (
-        <Button
-          key={b.label}
-          label={b.label}
-          onPress={b.onPress}
-          width={300}
-          height={70}
-          radius={25}
-          fontSize={32}
-        />
+        <Button key={b.label} size="wide" label={b.label} onPress={b.onPress} />
       ))}
     </View>
   );

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Space } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { boxStyle } from './Box';
 import { Button } from './Button';
@@ -12,8 +13,8 @@ interface Props {
 }
 
 /**
- * A page's fixed bottom action (a Page `footer`): the wide brand-gradient button, 90 units high,
- * 20 units in from each side with 30 above and below, clear of the home indicator.
+ * Places a page's fixed bottom action (a Page `footer`): a `bar` button 20 units in from each
+ * side with 30 above and below, clear of the home indicator.
  */
 export function FooterButton({ label, onPress, testID }: Props) {
   const s = useScreenutil();
@@ -21,19 +22,11 @@ export function FooterButton({ label, onPress, testID }: Props) {
   return (
     <View
       style={[
-        boxStyle(s, { paddingHorizontal: 20, paddingTop: 30 }),
-        { paddingBottom: s.height(30) + insets.bottom },
+        boxStyle(s, { paddingHorizontal: 'md', paddingTop: 'lg' }),
+        { paddingBottom: s.height(Space.lg) + insets.bottom },
       ]}
     >
-      <Button
-        label={label}
-        onPress={onPress}
-        width="full"
-        height={90}
-        radius={25}
-        fontSize={32}
-        testID={testID}
-      />
+      <Button size="bar" label={label} onPress={onPress} testID={testID} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FontSize } from '@/theme/tokens';
+import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { Text } from './Text';
 
@@ -8,8 +8,8 @@ interface Props {
   label: string;
   /** Text and outline colour. */
   color: string;
-  /** Label size in design units. */
-  fontSize?: number;
+  /** Label size: a `FontSize` name or design units. */
+  size?: TextSize;
   /** Inner padding in design units. */
   paddingHorizontal?: number;
   paddingVertical?: number;
@@ -22,7 +22,7 @@ interface Props {
 export function OutlinePill({
   label,
   color,
-  fontSize = FontSize.title,
+  size = 'title',
   paddingHorizontal = 24,
   paddingVertical = 6,
 }: Props) {
@@ -39,7 +39,7 @@ export function OutlinePill({
         },
       ]}
     >
-      <Text size={fontSize} color={color}>
+      <Text size={size} color={color}>
         {label}
       </Text>
     </View>

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
+import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { IconFont } from './IconFont';
 import { Text } from './Text';
@@ -15,8 +16,8 @@ interface Props {
   iconSize?: number;
   iconColor?: string;
   textColor?: string;
-  /** Text size in design units; the toolkit's default size when absent. */
-  fontSize?: number;
+  /** Text size: a `FontSize` name or design units; the toolkit's default size when absent. */
+  size?: TextSize;
 }
 
 /**
@@ -29,9 +30,9 @@ export function SearchPill({
   text = '搜索',
   fill = Colors.white,
   iconSize = 42,
-  iconColor = argb(0xffd1d1d1),
-  textColor = argb(0xffd0d0d0),
-  fontSize,
+  iconColor = Colors.searchGlyph,
+  textColor = Colors.searchText,
+  size,
 }: Props) {
   const s = useScreenutil();
   const h = s.height(height);
@@ -45,7 +46,7 @@ export function SearchPill({
     >
       <IconFont code={IconCodes.search} size={iconSize} color={iconColor} />
       <View style={{ width: s.width(20) }} />
-      <Text size={fontSize} color={textColor}>
+      <Text size={size} color={textColor}>
         {text}
       </Text>
     </View>

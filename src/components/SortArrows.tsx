@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
+import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { IconFont } from './IconFont';
 import { Tappable } from './Tappable';
@@ -45,11 +45,13 @@ export function SortArrows({
   );
 }
 
-interface ColumnProps extends Omit<ArrowsProps, 'height'> {
+interface ColumnProps extends Omit<ArrowsProps, 'height' | 'size'> {
   label: string;
   onPress: () => void;
-  /** Label size in design units. */
-  fontSize?: number;
+  /** Label size: a `FontSize` name or design units. */
+  size?: TextSize;
+  /** The arrows' glyph size in design units. */
+  arrowSize?: number;
   /** Padding at the sides, in design units. */
   paddingHorizontal?: number;
   /** Height of the arrow stack, in design units. */
@@ -62,7 +64,8 @@ export function SortColumn({
   label,
   onPress,
   state,
-  fontSize = FontSize.small,
+  size = 'small',
+  arrowSize,
   paddingHorizontal = 25,
   arrowsHeight,
   background = Colors.white,
@@ -80,10 +83,16 @@ export function SortColumn({
         { paddingHorizontal: s.width(paddingHorizontal), backgroundColor: background },
       ]}
     >
-      <Text size={fontSize} color={on ? litColor : Colors.textDark}>
+      <Text size={size} color={on ? litColor : Colors.textDark}>
         {label}
       </Text>
-      <SortArrows state={state} height={arrowsHeight} litColor={litColor} {...arrows} />
+      <SortArrows
+        state={state}
+        size={arrowSize}
+        height={arrowsHeight}
+        litColor={litColor}
+        {...arrows}
+      />
     </Tappable>
   );
 }

@@ -35,6 +35,28 @@ export const Colors = {
   greyPill: argb(0xffdddddd),
   /** The orange accent of the product page (entry icons, the buy gradient's end). */
   orange: argb(0xffff5000),
+  /** The toolkit's near-white: text area fills, the switch's thumb when off. */
+  nearWhite: argb(0xfffafafa),
+  /** The toolkit's raised button fill. */
+  raisedGrey: argb(0xffe0e0e0),
+  /** Shown under a label while pressed (outlined card buttons, the wallet's white button). */
+  pressedGrey: argb(0xfff1f1f1),
+  /** Light tiles on white: the my page's pills and wallet tiles. */
+  tile: argb(0xfff8f8f8),
+  /** The grey strip across an order card (delivery, logistics). */
+  strip: argb(0xfff4f4f4),
+  /** The search glyph and its word on a search pill. */
+  searchGlyph: argb(0xffd1d1d1),
+  searchText: argb(0xffd0d0d0),
+  /** Light grey text: specs, variant chips. */
+  textLight: argb(0xff999999),
+  /** Notes and small icons in grey. */
+  noteGrey: argb(0xff9e9e9e),
+  /** The bright red of counts and unread marks. */
+  alertRed: argb(0xffff3434),
+  /** The member badge's pink and the location's blue. */
+  pink: argb(0xfff6206b),
+  blue: argb(0xff006ef2),
   toastDefault: argb(0xdd000000),
   toastPlain: argb(0x82000000),
   toastError: argb(0x82ff0000),
@@ -43,6 +65,14 @@ export const Colors = {
   imageErrorBox: argb(0xfff1f8ff),
   loadingBackground: argb(0xcc000000),
   loadingMask: argb(0x802196f3),
+} as const;
+
+/** Shadows (CSS box-shadow, which react-native-web and the new architecture both draw). */
+export const Shadows = {
+  /** The raised bar buttons of the password and top-up pages. */
+  raisedBar: '0px 8px 16px rgba(0, 0, 0, 0.25)',
+  /** The toolkit's raised button. */
+  raisedButton: '0px 1px 3px rgba(0, 0, 0, 0.3)',
 } as const;
 
 /** Two-stop horizontal gradients (left to right). */

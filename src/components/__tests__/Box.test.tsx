@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { Text } from '@/components/Text';
+import { FontSize, Radius, Space } from '@/theme/tokens';
 import { ScreenutilSize } from '@/util/Screenutil';
 import { Box, boxStyle, Gap } from '../Box';
 
@@ -59,5 +61,60 @@ describe('design-unit layout', () => {
   it('sizes text in design units by the smaller ratio', () => {
     render(<Text size={32}>字</Text>);
     expect(StyleSheet.flatten(screen.getByText('字').props.style).fontSize).toBe(8);
+  });
+
+  it.each([
+    [
+      'Box',
+      (named: boolean) =>
+        named ? (
+          <Box testID="t" padding="md" marginTop="lg" radius="whiteCard" />
+        ) : (
+          <Box testID="t" padding={Space.md} marginTop={Space.lg} radius={Radius.whiteCard} />
+        ),
+    ],
+    [
+      'Card',
+      (named: boolean) =>
+        named ? (
+          <Card testID="t" paddingVertical="xs" marginHorizontal="ml" radius="card" />
+        ) : (
+          <Card
+            testID="t"
+            paddingVertical={Space.xs}
+            marginHorizontal={Space.ml}
+            radius={Radius.card}
+          />
+        ),
+    ],
+  ] as const)('a %s takes spacing and corners by name as it takes their numbers', (_, build) => {
+    const { unmount } = render(build(false));
+    const byNumber = StyleSheet.flatten(screen.getByTestId('t').props.style);
+    unmount();
+    render(build(true));
+    const byName = StyleSheet.flatten(screen.getByTestId('t').props.style);
+    expect(byName).toEqual(byNumber);
+    expect(Object.keys(byName).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('sizes text by a FontSize name and spaces it along each axis', () => {
+    render(
+      <Text size="heading" marginTop="md" paddingHorizontal="xs">
+        字
+      </Text>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('字').props.style)).toMatchObject({
+      fontSize: FontSize.heading / 4,
+      marginTop: 5,
+      paddingHorizontal: 5,
+    });
+  });
+
+  it('leaves a named gap', () => {
+    const { toJSON } = render(<Gap height="md" />);
+    const gap = toJSON();
+    expect(gap && !Array.isArray(gap) && StyleSheet.flatten(gap.props.style)).toEqual({
+      height: 5,
+    });
   });
 });

@@ -4,13 +4,13 @@ import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
+import type { TextSize } from '@/theme/tokens';
 
 interface BaseProps {
   value: boolean;
   onChange: (value: boolean) => void;
-  /** Size of `text` in design units. */
-  textSize?: number;
+  /** Size of `text`: a `FontSize` name or design units. */
+  size?: TextSize;
   textColor?: string;
 }
 
@@ -30,7 +30,7 @@ type Props = BaseProps &
  * `text` the box and its text are one control.
  */
 export function CheckBox(props: Props) {
-  const { value, onChange, text, textSize = FontSize.body, textColor = Colors.textDark } = props;
+  const { value, onChange, text, size = 'body', textColor = Colors.textDark } = props;
   const label = props.text === undefined ? props.label : (props.label ?? props.text);
   const box = (
     <View style={[styles.box, value ? styles.on : styles.off]}>
@@ -50,7 +50,7 @@ export function CheckBox(props: Props) {
       ) : (
         <>
           <View style={styles.target}>{box}</View>
-          <Text size={textSize} color={textColor} style={styles.text}>
+          <Text size={size} color={textColor} style={styles.text}>
             {text}
           </Text>
         </>

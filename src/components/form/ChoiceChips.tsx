@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FontSize } from '@/theme/tokens';
+import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { boxStyle } from '../Box';
 import { IconFont } from '../IconFont';
@@ -29,7 +29,8 @@ export interface ChipLook {
   iconSize?: number;
   /** Between icon and label. */
   iconGap?: number;
-  fontSize?: number;
+  /** Label size: a `FontSize` name or design units. */
+  size?: TextSize;
 }
 
 interface Props {
@@ -51,7 +52,7 @@ export function ChoiceChips({ label, options, selected, onChange, look }: Props)
     paddingVertical = 20,
     iconSize = 60,
     iconGap = 10,
-    fontSize = FontSize.title,
+    size = 'title',
   } = look;
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.row}>
@@ -87,7 +88,7 @@ export function ChoiceChips({ label, options, selected, onChange, look }: Props)
                 style={boxStyle(s, { marginRight: iconGap })}
               />
             )}
-            <Text size={fontSize} color={color}>
+            <Text size={size} color={color}>
               {option.label}
             </Text>
           </Tappable>

@@ -39,12 +39,12 @@ export function CodeRow({
         onChangeText={onCodeChange}
         hint={hint}
         digitsOnly={digitsOnly}
-        fontSize={FontSize.body}
+        size="body"
         style={styles.field}
       />
       <View style={styles.divider} />
       {canSend ? (
-        <Button variant="text" label="获取验证码" onPress={onSend} fontSize={FontSize.body} />
+        <Button variant="text" label="获取验证码" onPress={onSend} size="link" />
       ) : (
         <Text
           accessibilityLiveRegion="polite"

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
+import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { FieldLabelContext } from './TextField';
 
@@ -11,8 +11,8 @@ interface Props {
   label: string;
   /** Width of the label column in design units, the same for every row of a form. */
   labelWidth: number;
-  /** Label size in design units. */
-  labelSize?: number;
+  /** Label size: a `FontSize` name or design units. */
+  size?: TextSize;
   labelColor?: string;
   /** A thin line under the row, where rows of one block are told apart by lines. */
   divider?: boolean;
@@ -28,7 +28,7 @@ interface Props {
 export function FormRow({
   label,
   labelWidth,
-  labelSize = FontSize.title,
+  size = 'title',
   labelColor,
   divider,
   style,
@@ -37,7 +37,7 @@ export function FormRow({
   const s = useScreenutil();
   return (
     <View style={[styles.row, divider ? styles.divider : null, style]}>
-      <Text size={labelSize} color={labelColor} style={{ width: s.width(labelWidth) }}>
+      <Text size={size} color={labelColor} style={{ width: s.width(labelWidth) }}>
         {label}
       </Text>
       <View style={styles.field}>

@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
-import { FontSize, Space } from '@/theme/tokens';
+import { Space, type TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 
 export interface RadioOption {
@@ -21,8 +21,8 @@ interface Props {
   onChange: (index: number) => void;
   /** What the choice is about, for readers. */
   label?: string;
-  /** Label size in design units. */
-  labelSize?: number;
+  /** The options' label size: a `FontSize` name or design units. */
+  size?: TextSize;
   labelColor?: string;
   /** Each option's row (padding, lines between rows). */
   rowStyle?: StyleProp<ViewStyle>;
@@ -37,7 +37,7 @@ export function RadioGroup({
   selected,
   onChange,
   label,
-  labelSize = FontSize.small,
+  size = 'small',
   labelColor = Colors.textDark,
   rowStyle,
 }: Props) {
@@ -50,7 +50,7 @@ export function RadioGroup({
           <View key={index} style={[styles.row, rowStyle]}>
             {option.leading}
             <Text
-              size={labelSize}
+              size={size}
               color={labelColor}
               style={[styles.label, option.leading ? { marginLeft: s.width(Space.md) } : null]}
             >

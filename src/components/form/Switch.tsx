@@ -1,6 +1,6 @@
 import { Platform, Switch as NativeSwitch } from 'react-native';
 
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 
 interface Props {
   value: boolean;
@@ -10,9 +10,6 @@ interface Props {
   /** The thumb's colour when on; the track takes it at half strength. */
   onColor?: string;
 }
-
-/** The toolkit's off look: a near-white thumb on a black 38 % track. */
-const OFF_THUMB = argb(0xfffafafa);
 
 /** '#rrggbb' or '#rrggbbaa' at half its strength; any other form is taken as it is. */
 function halfStrength(color: string): string {
@@ -31,7 +28,7 @@ export function Switch({ value, onChange, label, onColor = Colors.primary }: Pro
       value={value}
       onValueChange={onChange}
       accessibilityLabel={label}
-      thumbColor={value ? onColor : OFF_THUMB}
+      thumbColor={value ? onColor : Colors.nearWhite}
       trackColor={{ true: halfStrength(onColor), false: Colors.hint }}
       ios_backgroundColor={Colors.hint}
       {...web}

@@ -1,10 +1,8 @@
 import { useScreenutil } from '@/util/useScreenutil';
-import { Colors, argb } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { TextField } from './TextField';
 
-/** The very light grey of the outlined text areas. */
-const AREA_FILL = argb(0xfffafafa);
 /** Must match TextField's line height and inner padding, so `minLines` shows whole lines. */
 const LINE = 1.4;
 const PAD_Y = 10;
@@ -35,7 +33,7 @@ export function TextArea({ value, onChangeText, hint, minLines = 1, maxLines, ma
       hint={hint}
       maxLines={maxLines}
       maxLength={maxLength}
-      fill={AREA_FILL}
+      fill={Colors.nearWhite}
       radius={5}
       style={{
         borderWidth: s.width(2),

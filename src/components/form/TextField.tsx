@@ -12,7 +12,7 @@ import {
 
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
+import { FontSize, fontUnits, type TextSize } from '@/theme/tokens';
 import { useLatest } from '@/util/useLatest';
 import { useScreenutil } from '@/util/useScreenutil';
 import { applyEdit, charCount, type Selection } from './textEdit';
@@ -48,9 +48,9 @@ export interface TextFieldProps {
   counterColor?: string;
   /** Multi-line: the field grows with its text up to this many lines, then scrolls. */
   maxLines?: number;
-  /** Font size in design units. */
-  fontSize?: number;
-  /** Font size in logical pixels (the toolkit's fixed 16-pixel field text); wins over `fontSize`. */
+  /** Font size: a `FontSize` name or design units. */
+  size?: TextSize;
+  /** Font size in logical pixels (the toolkit's fixed 16-pixel field text); wins over `size`. */
   textPx?: number;
   /** Fill; the page background unless given. */
   fill?: string;
@@ -76,7 +76,7 @@ export function TextField({
   maxLength,
   counterColor = Colors.black54,
   maxLines,
-  fontSize = FontSize.body,
+  size = 'body',
   textPx,
   fill,
   radius,
@@ -86,7 +86,7 @@ export function TextField({
   const s = useScreenutil();
   const rowLabel = useContext(FieldLabelContext);
   const multiline = maxLines !== undefined && maxLines > 1;
-  const px = textPx ?? s.fontSize(fontSize);
+  const px = textPx ?? s.fontSize(fontUnits(size));
   const lineHeight = Math.round(px * LINE);
   const minHeight = lineHeight + 2 * PAD_Y;
   const maxHeight = lineHeight * (maxLines ?? 1) + 2 * PAD_Y;

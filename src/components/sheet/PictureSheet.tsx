@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Colors } from '@/theme/colors';
-import { FontSize, Space } from '@/theme/tokens';
+import { Space } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { BottomSheet, type SheetControl } from './BottomSheet';
 
@@ -43,11 +43,7 @@ export function PictureSheet({
             variant="text"
             label={a.label}
             color={Colors.black87}
-            fontSize={FontSize.body}
-            width="full"
-            height={100}
-            paddingHorizontal={0}
-            paddingVertical={0}
+            size="row"
             onPress={() => void a.run()}
           />
         ))}

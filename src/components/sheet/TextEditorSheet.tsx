@@ -5,16 +5,13 @@ import { Gap } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { TextField } from '@/components/form/TextField';
 import { Text } from '@/components/Text';
-import { argb, Colors } from '@/theme/colors';
+import { Colors, Shadows } from '@/theme/colors';
 import { FontSize, Space } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { BottomSheet, type SheetControl, SheetScrollView } from './BottomSheet';
 
-const FIELD_FILL = argb(0xfffafafa);
 /** The editor's text is 16 logical pixels on every screen width, not a design size. */
 const FIELD_TEXT_PX = 16;
-/** The toolkit's raised button: light grey with dark text. */
-const RAISED_FILL = argb(0xffe0e0e0);
 
 export interface TextEditorSheetProps {
   control: SheetControl;
@@ -82,7 +79,7 @@ function Editor({
         hint={hint}
         maxLength={limit}
         textPx={FIELD_TEXT_PX}
-        fill={FIELD_FILL}
+        fill={Colors.nearWhite}
         style={[
           styles.outline,
           { paddingHorizontal: s.width(Space.sm), paddingVertical: s.height(Space.md) },
@@ -92,10 +89,8 @@ function Editor({
       <Button
         variant="solid"
         label="保存"
-        color={RAISED_FILL}
-        fontSize={FontSize.body}
-        width="full"
-        height={100}
+        color={Colors.raisedGrey}
+        size="row"
         textStyle={styles.saveLabel}
         style={styles.raised}
         onPress={() => onSave?.(draft)}
@@ -108,5 +103,5 @@ const styles = StyleSheet.create({
   // A thin outline in logical pixels, as the toolkit draws it.
   outline: { borderWidth: 1, borderColor: Colors.divider, borderRadius: 3 },
   saveLabel: { color: Colors.black87 },
-  raised: { borderRadius: 2, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
+  raised: { borderRadius: 2, boxShadow: Shadows.raisedButton },
 });

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/theme/colors';
 import {
   clearToasts,
   removeToast,
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   text: {
-    color: '#ffffff',
+    color: Colors.white,
     fontSize: 15,
     fontWeight: '400',
     textAlign: 'center',

@@ -1,11 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { argb, Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
-
-/** The toolkit's raised button: dark label on light grey. */
-const RAISED_GREY = argb(0xffe0e0e0);
+import { Colors } from '@/theme/colors';
 
 /** A button of the ad test pages. */
 export function AdButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -14,11 +10,8 @@ export function AdButton({ label, onPress }: { label: string; onPress: () => voi
       variant="solid"
       label={label}
       onPress={onPress}
-      color={RAISED_GREY}
-      fontSize={FontSize.body}
-      paddingHorizontal={32}
-      paddingVertical={18}
-      radius={8}
+      color={Colors.raisedGrey}
+      size="raised"
       textStyle={styles.label}
     />
   );

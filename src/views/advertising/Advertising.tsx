@@ -35,7 +35,7 @@ function _onPress(entry: Entry): void {
 export default function Advertising(_props: PageProps<'/advertising'>) {
   return (
     <Page title="Advertising" appBar="theme" body="scroll">
-      <Box paddingVertical={30} style={styles.column}>
+      <Box paddingVertical="lg" style={styles.column}>
         {ENTRIES.map((entry) => (
           <AdButton key={entry.label} label={entry.label} onPress={() => _onPress(entry)} />
         ))}

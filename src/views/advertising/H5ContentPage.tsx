@@ -29,7 +29,7 @@ function _loadH5(): void {
 export default function H5ContentPage(_props: PageProps<'/h5Content'>) {
   return (
     <Page title="H5Content" appBar="theme" body="scroll">
-      <Box padding={30} style={styles.column}>
+      <Box padding="lg" style={styles.column}>
         <AdButton label="加载H5广告" onPress={_loadH5} />
       </Box>
     </Page>

@@ -16,7 +16,7 @@ const { onZjAdClicked, onZjAdClosed, onZjAdError, onZjAdLoaded, onZjAdShow } = l
 export default function InterstitalPage(_props: PageProps<'/interstitial'>) {
   return (
     <Page title="插屏广告" appBar="theme" body="scroll">
-      <Box padding={30} style={styles.column}>
+      <Box padding="lg" style={styles.column}>
         <AdButton
           label="加载插屏广告"
           onPress={() =>

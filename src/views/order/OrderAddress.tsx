@@ -19,19 +19,19 @@ export function OrderAddress() {
   const s = useScreenutil();
   const { region, name, mobile } = SAMPLE_ADDRESS;
   return (
-    <Box marginHorizontal={20} marginVertical={20} radius={Radius.whiteCard} style={styles.card}>
+    <Box marginHorizontal="md" marginVertical="md" radius={Radius.whiteCard} style={styles.card}>
       <Tappable
         label={`收货地址 ${region} ${name} ${mobile}`}
         onPress={_openAddresses}
         testID="order-address"
-        style={[styles.row, boxStyle(s, { padding: 20 })]}
+        style={[styles.row, boxStyle(s, { padding: 'md' })]}
       >
         <View style={styles.grow}>
           <Text size={FontSize.heading} color={Colors.black87}>
             {region}
           </Text>
-          <Gap height={10} />
-          <Box row gap={20}>
+          <Gap height="xs" />
+          <Box row gap="md">
             <Text size={FontSize.small} color={Colors.black45}>
               {name}
             </Text>

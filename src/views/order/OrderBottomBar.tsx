@@ -27,14 +27,14 @@ export function OrderBottomBar() {
       <Text size={FontSize.small} color={COUNT_COLOR}>
         共1件
       </Text>
-      <Gap width={10} />
+      <Gap width="xs" />
       <Text size={FontSize.small} color={TOTAL_COLOR} weight="bold">
         合计：￥
       </Text>
       <Text size={FontSize.title} color={TOTAL_COLOR} weight="bold">
         59
       </Text>
-      <Gap width={20} />
+      <Gap width="md" />
       <CardButton label="去支付" onPress={_pay} />
     </View>
   );

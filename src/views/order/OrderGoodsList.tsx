@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AfterFirstFrame } from '@/components/AfterFirstFrame';
-import { Box, boxStyle, Gap } from '@/components/Box';
+import { Box, Gap } from '@/components/Box';
 import { ImagePath } from '@/components/image_util';
 import { Divider } from '@/components/rows';
 import { Text } from '@/components/Text';
@@ -20,7 +20,7 @@ export function OrderGoodsList() {
   const [_merchantEntries] = useState<readonly number[]>(() => [...SEVEN]);
   const [_goodsEntries] = useState<readonly number[]>(() => [...SEVEN]);
 
-  // "配送服务" follows the screen's width, unlike the other text.
+  // "配送服务" follows the screen's width, unlike the other text (Text follows the smaller ratio).
   const deliveryText = { fontSize: s.width(FontSize.small), color: Colors.black87 };
 
   const _gooodsList = () =>
@@ -30,7 +30,7 @@ export function OrderGoodsList() {
           <Box width={140} height={140} style={styles.picture}>
             {ImagePath.network(Config.placeholderImageUrl)}
           </Box>
-          <Gap width={20} />
+          <Gap width="md" />
           <View style={styles.grow}>
             <View style={styles.spread}>
               <Text
@@ -43,7 +43,7 @@ export function OrderGoodsList() {
               </Text>
               <Text color={Colors.black87}>{SAMPLE_ORDER_GOODS.price}</Text>
             </View>
-            <Gap height={20} />
+            <Gap height="md" />
             <View style={styles.spread}>
               <Text numberOfLines={2} color={Colors.black87} style={styles.grow}>
                 {SAMPLE_ORDER_GOODS.variant}
@@ -62,20 +62,20 @@ export function OrderGoodsList() {
         key={from + j}
         testID="merchant-card"
         radius={Radius.whiteCard}
-        marginBottom={20}
-        padding={20}
+        marginBottom="md"
+        padding="md"
         style={styles.card}
       >
         <View style={styles.row}>
           <Box width={40} height={40} style={styles.logo}>
             {ImagePath.network(Config.placeholderImageUrl)}
           </Box>
-          <Gap width={20} />
+          <Gap width="md" />
           <Text size={FontSize.title} color={Colors.black87}>
             {SAMPLE_SHOP_NAME}
           </Text>
         </View>
-        <Gap height={20} />
+        <Gap height="md" />
         {_gooodsList()}
         <View style={styles.spread}>
           <Text style={deliveryText}>配送服务</Text>
@@ -86,10 +86,10 @@ export function OrderGoodsList() {
 
   // One card more than fills the screen; the others are built once it shows.
   return (
-    <View style={boxStyle(s, { paddingHorizontal: 20 })}>
+    <Box paddingHorizontal="md">
       {_merchant(_merchantEntries.slice(0, 1), 0)}
       <AfterFirstFrame>{_merchant(_merchantEntries.slice(1), 1)}</AfterFirstFrame>
-    </View>
+    </Box>
   );
 }
 

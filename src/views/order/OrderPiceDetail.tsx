@@ -15,9 +15,9 @@ const LINES = [
 export function OrderPiceDetail() {
   return (
     <Box
-      marginHorizontal={20}
-      marginBottom={20}
-      padding={20}
+      marginHorizontal="md"
+      marginBottom="md"
+      padding="md"
       radius={Radius.whiteCard}
       style={styles.card}
     >
@@ -26,7 +26,7 @@ export function OrderPiceDetail() {
       </Text>
       {LINES.map((line) => (
         <View key={line.label}>
-          <Gap height={20} />
+          <Gap height="md" />
           <View style={styles.spread}>
             <Text size={FontSize.small} color={Colors.black87}>
               {line.label}

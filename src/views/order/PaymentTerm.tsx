@@ -30,8 +30,8 @@ export function PaymentTerm() {
   const selected = PAYMENT_METHODS.findIndex((m) => m.value === _selectedPayment);
   return (
     <Box
-      marginHorizontal={20}
-      marginBottom={20}
+      marginHorizontal="md"
+      marginBottom="md"
       radius={Radius.whiteCard}
       background={Colors.white}
     >
@@ -40,7 +40,7 @@ export function PaymentTerm() {
         options={OPTIONS}
         selected={selected}
         onChange={(i) => setSelectedPayment(PAYMENT_METHODS[i].value)}
-        rowStyle={boxStyle(s, { paddingLeft: 20, paddingRight: 10, paddingVertical: 10 })}
+        rowStyle={boxStyle(s, { paddingLeft: 'md', paddingRight: 'xs', paddingVertical: 'xs' })}
       />
     </Box>
   );

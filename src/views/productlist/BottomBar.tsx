@@ -55,13 +55,13 @@ export function BottomBar() {
   return (
     <View testID="bottom-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {/* Width-scaled height: the bar keeps its proportions on any screen shape. */}
-      <View style={[styles.row, { height: s.width(110) }, boxStyle(s, { paddingRight: 20 })]}>
+      <View style={[styles.row, { height: s.width(110) }, boxStyle(s, { paddingRight: 'md' })]}>
         <Box width={290} style={styles.entries}>
-          <Tappable label="店铺" onPress={_shop} style={boxStyle(s, { paddingHorizontal: 20 })}>
+          <Tappable label="店铺" onPress={_shop} style={boxStyle(s, { paddingHorizontal: 'md' })}>
             <Entry icon={IconCodes.shop} label="店铺" />
           </Tappable>
           {/* Display only: there is no customer service to reach yet. */}
-          <Box paddingHorizontal={20}>
+          <Box paddingHorizontal="md">
             <Entry icon={IconCodes.customerService} label="客服" />
           </Box>
         </Box>

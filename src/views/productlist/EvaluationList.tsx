@@ -86,6 +86,7 @@ export default function EvaluationList(_props: PageProps<'/evaluationList'>) {
 
   const rows = useMemo(() => evaluationRows(count), [count]);
 
+  // Square pictures, and gaps and spacers that follow the width on both axes like the grid's.
   const picture = s.width(REVIEW_PICTURE_SIZE);
   const gap = s.width(REVIEW_GRID_GAP);
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AfterFirstFrame } from '@/components/AfterFirstFrame';
-import { Box, boxStyle } from '@/components/Box';
+import { Box } from '@/components/Box';
 import { Card } from '@/components/Card';
 import { ImagePath } from '@/components/image_util';
 import {
@@ -25,24 +25,25 @@ export function ProductEvaluation() {
   const [_imageList] = useState<readonly string[]>(() =>
     Array.from({ length: 8 }, () => Config.placeholderImageUrl),
   );
+  // Width-scaled on both axes, the bottom included; the thumbnails are squares.
   const padding = s.width(20);
   const thumbnail = s.width(REVIEW_PICTURE_SIZE);
 
   const openList = () => void pushNamed('/evaluationList', { pId: 'asdfwefw' });
 
   return (
-    <Card radius={Radius.card} style={boxStyle(s, { marginTop: 20 })}>
+    <Card radius={Radius.card} marginTop="md">
       <SectionHead title="宝贝评价(100+)" size={26} action="查看全部" onPress={openList} />
 
       <View style={{ paddingHorizontal: padding, paddingBottom: padding }}>
         <ReviewerRow {...SAMPLE_REVIEW} />
         {/* The review itself starts at the first screen's foot. */}
         <AfterFirstFrame>
-          <Box marginTop={20}>
+          <Box marginTop="md">
             <ReviewText text={SAMPLE_REVIEW.text} />
           </Box>
 
-          <Box marginTop={20}>
+          <Box marginTop="md">
             <ReviewPictureGrid
               testID="review-pictures"
               count={_imageList.length}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { boxStyle } from '@/components/Box';
+import { Box, boxStyle } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { IconFont } from '@/components/IconFont';
@@ -43,11 +43,11 @@ export function ProductInfo() {
 
   const _modelBottomSheet = () => sheet.open();
 
-  const labelColumn = { width: s.width(60), marginRight: s.width(Space.md) };
-  const rowPadding = { paddingHorizontal: s.width(Space.md), paddingVertical: s.height(Space.md) };
+  const labelColumn = boxStyle(s, { width: 60, marginRight: 'md' });
+  const rowPadding = boxStyle(s, { paddingHorizontal: 'md', paddingVertical: 'md' });
 
   return (
-    <Card radius={Radius.card} style={boxStyle(s, { marginTop: 20 })}>
+    <Card radius={Radius.card} marginTop="md">
       <ListRow
         entry={{
           label: '选择',
@@ -67,14 +67,10 @@ export function ProductInfo() {
             testID="colour-chip"
             size={FontSize.small}
             color={Colors.textDark}
-            style={[
-              styles.colourChip,
-              boxStyle(s, {
-                marginRight: Space.xs,
-                paddingHorizontal: Space.sm,
-                paddingVertical: 6,
-              }),
-            ]}
+            marginRight="xs"
+            paddingHorizontal="sm"
+            paddingVertical={6}
+            style={styles.colourChip}
           >
             黑色
           </Text>
@@ -88,7 +84,7 @@ export function ProductInfo() {
         <Text size={FontSize.small} color={Colors.textDark}>
           广东广州
         </Text>
-        <Text size={35} color={Colors.textMuted} style={{ marginHorizontal: s.width(Space.sm) }}>
+        <Text size={35} color={Colors.textMuted} marginHorizontal="sm">
           |
         </Text>
         <Text size={FontSize.small} color={Colors.textDark}>
@@ -116,8 +112,9 @@ export function ProductInfo() {
  */
 function SpecificationSheet({ specList }: { specList: readonly number[] }) {
   const s = useScreenutil();
+  // The sheet's inset follows the width on every side, its top included.
   const pad = s.width(Space.md);
-  const divider = [styles.divider, { marginVertical: s.height(Space.md) }];
+  const divider = [styles.divider, boxStyle(s, { marginVertical: 'md' })];
 
   const _classifyData = () =>
     specList.map((_, i) => (
@@ -128,11 +125,7 @@ function SpecificationSheet({ specList }: { specList: readonly number[] }) {
         color={Colors.textDark}
         style={[
           styles.specChip,
-          boxStyle(s, {
-            radius: Radius.card,
-            paddingHorizontal: Space.md,
-            paddingVertical: Space.xs,
-          }),
+          boxStyle(s, { radius: 'card', paddingHorizontal: 'md', paddingVertical: 'xs' }),
         ]}
       >
         aasdfd
@@ -145,6 +138,7 @@ function SpecificationSheet({ specList }: { specList: readonly number[] }) {
         testID="spec-sheet-head"
         style={[styles.row, { paddingHorizontal: pad, paddingTop: pad }]}
       >
+        {/* A square: its height follows the width axis too. */}
         <View
           style={[
             styles.picture,
@@ -171,6 +165,7 @@ function SpecificationSheet({ specList }: { specList: readonly number[] }) {
         <Text size={FontSize.body} color={Colors.textDark}>
           规格
         </Text>
+        {/* Row and column gaps, which no kit prop says. */}
         <View
           style={[
             styles.chips,
@@ -190,17 +185,13 @@ function SpecificationSheet({ specList }: { specList: readonly number[] }) {
         </View>
       </SheetScrollView>
 
-      <View
+      <Box
         testID="spec-sheet-actions"
-        style={[
-          styles.actions,
-          {
-            height: s.height(90),
-            borderRadius: s.width(100),
-            marginHorizontal: pad,
-            marginVertical: s.height(Space.md),
-          },
-        ]}
+        height={90}
+        radius={100}
+        marginHorizontal="md"
+        marginVertical="md"
+        style={styles.actions}
       >
         {SHEET_ACTIONS.map((a) => (
           <Button
@@ -208,13 +199,12 @@ function SpecificationSheet({ specList }: { specList: readonly number[] }) {
             variant="solid"
             label={a.label}
             color={a.color}
-            fontSize={FontSize.title}
             bold
             onPress={() => Logger.d(a.label)}
             style={styles.grow}
           />
         ))}
-      </View>
+      </Box>
     </>
   );
 }

@@ -13,6 +13,7 @@ import { type NavigationState, type SceneRendererProps, TabView } from 'react-na
 
 import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import type { CategoryRoute } from '@/components/CategoryTabBar';
+import { Colors } from '@/theme/colors';
 
 type TabBarProps = SceneRendererProps & { navigationState: NavigationState<CategoryRoute> };
 
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   raised: {
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -73,6 +73,7 @@ export default function ShoppingMall(_props: PageProps<'/shoppingMall'>) {
           Logger.d(i);
         }}
         header={<StoreBanner />}
+        // The scroller takes its heights in logical pixels.
         headerHeight={TOOLBAR + s.height(200)}
         renderTabBar={(props) => (
           <BrandGradient>

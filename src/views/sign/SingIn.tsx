@@ -7,7 +7,6 @@ import { TextField } from '@/components/form/TextField';
 import { Button } from '@/components/Button';
 import { pushNamed } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/types';
-import { FontSize } from '@/theme/tokens';
 import { ToastUtils } from '@/util/toast';
 import { platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
@@ -45,16 +44,11 @@ export default function SingIn(_props: PageProps<'/signin'>) {
       <PhoneField value={phone} onChange={setPhone} />
       <TextField value={passwordText} onChangeText={setPasswordText} hint="请输入密码登录" masked />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-        <Button
-          variant="text"
-          label="注册"
-          fontSize={FontSize.body}
-          onPress={() => void pushNamed('/signup')}
-        />
+        <Button variant="text" label="注册" size="link" onPress={() => void pushNamed('/signup')} />
         <Button
           variant="text"
           label="短信登录"
-          fontSize={FontSize.body}
+          size="link"
           onPress={() => void pushNamed('/smssignIn')}
         />
       </View>

@@ -12,7 +12,7 @@ import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
 import { RouterUtil } from '@/routes/RouterUtil';
 import { argb, Colors } from '@/theme/colors';
-import { FontSize, Radius } from '@/theme/tokens';
+import { Radius } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { useScreenutil } from '@/util/useScreenutil';
 
@@ -62,8 +62,9 @@ export default function SingnClock(_props: PageProps<'/singnClock'>) {
   const s = useScreenutil();
 
   const _dailyTasks = () => (
-    <View style={boxStyle(s, { marginTop: 30 })}>
-      {/* The grey line runs through the icons' centres, from the first to the last. */}
+    <Box marginTop="lg">
+      {/* The grey line runs through the icons' centres, from the first to the last: its top mixes
+          both axes, which no kit prop says. */}
       <View
         style={[
           styles.line,
@@ -77,17 +78,13 @@ export default function SingnClock(_props: PageProps<'/singnClock'>) {
         {DAILY_TASKS.map(({ code, label }) => (
           <View key={label} style={styles.dailyTask}>
             <GradientCircleIcon code={code} size={ICON_SIZE} glyphSize={50} />
-            <Text
-              size={FontSize.small}
-              color={Colors.textDark}
-              style={boxStyle(s, { marginTop: 10 })}
-            >
+            <Text size="small" color={Colors.textDark} marginTop="xs">
               {label}
             </Text>
           </View>
         ))}
       </View>
-    </View>
+    </Box>
   );
 
   const _taskCard = (index: number) => {
@@ -96,25 +93,27 @@ export default function SingnClock(_props: PageProps<'/singnClock'>) {
       <TapCard
         key={title}
         label={`${title} ${progress} 去完成`}
-        radius={20}
+        radius={Radius.large}
         onPress={() => _onTap(index)}
-        style={boxStyle(s, { marginHorizontal: 20, marginTop: 20, padding: 20 })}
+        // TapCard takes its spacing as a style.
+        style={boxStyle(s, { marginHorizontal: 'md', marginTop: 'md', padding: 'md' })}
       >
         <Image
           source={picture}
           resizeMode="cover"
           accessible={false}
+          // An Image takes its size in logical pixels.
           style={{ width: s.width(112), height: s.height(119) }}
         />
-        <Box marginLeft={20} style={styles.grow}>
-          <Text size={FontSize.title} color={Colors.textDark}>
+        <Box marginLeft="md" style={styles.grow}>
+          <Text size="title" color={Colors.textDark}>
             {title}
           </Text>
-          <Text size={FontSize.small} color={Colors.hint} style={boxStyle(s, { marginTop: 10 })}>
+          <Text size="small" color={Colors.hint} marginTop="xs">
             {progress}
           </Text>
         </Box>
-        <OutlinePill label="去完成" color={Colors.primary} fontSize={FontSize.title} />
+        <OutlinePill label="去完成" color={Colors.primary} size="title" />
       </TapCard>
     );
   };
@@ -123,12 +122,10 @@ export default function SingnClock(_props: PageProps<'/singnClock'>) {
     <Page title="签到任务" shadow={false} body="scroll">
       <View>
         {/* The app bar's gradient seems to run on behind the top of the first card. */}
+        {/* BrandGradient takes a style only. */}
         <BrandGradient style={[styles.band, { height: s.height(100) }]} />
-        <Card
-          radius={Radius.card}
-          style={boxStyle(s, { marginHorizontal: 20, marginTop: 20, padding: 30 })}
-        >
-          <Text size={FontSize.title} color={Colors.textDark} weight="bold">
+        <Card radius="card" marginHorizontal="md" marginTop="md" padding="lg">
+          <Text size="title" color={Colors.textDark} weight="bold">
             每日任务
           </Text>
           {_dailyTasks()}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Box, boxStyle } from '@/components/Box';
+import { Box } from '@/components/Box';
 import { Card, CardTitle } from '@/components/Card';
 import { ImagePath } from '@/components/image_util';
 import { Page } from '@/components/Page';
@@ -29,7 +29,9 @@ export function Message() {
       <Card
         key={entry}
         radius={Radius.card}
-        style={[styles.card, boxStyle(s, { marginHorizontal: 20, marginTop: 20 })]}
+        marginHorizontal="md"
+        marginTop="md"
+        style={styles.card}
       >
         <View
           testID="message-avatar"
@@ -37,7 +39,7 @@ export function Message() {
         >
           {ImagePath.network(Config.placeholderImageUrl)}
         </View>
-        <Box marginLeft={20}>
+        <Box marginLeft="md">
           <CardTitle>{SAMPLE_SENDER}</CardTitle>
           <Text size={FontSize.small} color={Colors.textMuted}>
             {SAMPLE_TEXT}

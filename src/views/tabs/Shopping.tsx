@@ -23,7 +23,6 @@ const GOODS_PICTURE = require('@assets/images/shopping/cartItemImg.webp');
 const GOODS_PICTURE_RATIO = 1;
 
 const PRICE_COLOR = argb(0xffc00024);
-const CHIP_TEXT_COLOR = argb(0xff999999);
 
 /**
  * The settlement bar stands at y 0.98 of the list area: 1 % of the free height stays below it.
@@ -48,7 +47,9 @@ export function Shopping() {
       right={
         <Box width={130} style={styles.edit}>
           <IconFont code={IconCodes.edit} size={36} color={Colors.white} />
-          <Text style={[styles.editText, boxStyle(s, { marginLeft: 10 })]}>编辑</Text>
+          <Text marginLeft="xs" style={styles.editText}>
+            编辑
+          </Text>
         </Box>
       }
     />
@@ -56,27 +57,28 @@ export function Shopping() {
 
   const _cartItem = () =>
     _cartEntries.map((entry) => (
-      <Card key={entry} style={boxStyle(s, { marginTop: 20 })}>
+      <Card key={entry} marginTop="md">
         <View style={styles.row}>
           <IconFont code={IconCodes.check} />
           <CardTitle>{SHOP_NAME}</CardTitle>
           <IconFont code={IconCodes.arrowRight} size={30} />
         </View>
-        <Box marginTop={20} style={styles.goods}>
+        <Box marginTop="md" style={styles.goods}>
           <Image
             source={GOODS_PICTURE}
+            // An Image takes logical pixels; its height keeps the picture's ratio.
             style={{ width: s.width(168), height: s.width(168) * GOODS_PICTURE_RATIO }}
             accessible={false}
           />
-          <Box marginLeft={20} style={styles.goodsInfo}>
+          <Box marginLeft="md" style={styles.goodsInfo}>
             <Text numberOfLines={2} size={FontSize.title} color={Colors.textDark}>
               {GOODS_TITLE}
             </Text>
-            <Box width={170} radius={20} style={styles.chip} testID="cart-variant">
-              <Text size={FontSize.title} color={CHIP_TEXT_COLOR}>
+            <Box width={170} radius="large" style={styles.chip} testID="cart-variant">
+              <Text size={FontSize.title} color={Colors.textLight}>
                 藕粉色
               </Text>
-              <IconFont code={IconCodes.dropDown} size={30} color={CHIP_TEXT_COLOR} />
+              <IconFont code={IconCodes.dropDown} size={30} color={Colors.textLight} />
             </Box>
             <Text color={PRICE_COLOR}>
               <Text size={FontSize.small}>￥</Text>
@@ -88,10 +90,11 @@ export function Shopping() {
     ));
 
   const _combined = () => (
-    <View
+    <Box
       testID="cart-settlement"
       onLayout={onBarLayout}
-      style={[styles.combined, { bottom: barBottom }, boxStyle(s, { paddingVertical: 20 })]}
+      paddingVertical="md"
+      style={[styles.combined, { bottom: barBottom }]}
     >
       <View style={styles.row}>
         <Text size={FontSize.title} color={Colors.textDark}>
@@ -104,14 +107,14 @@ export function Shopping() {
       <BrandGradient
         style={[
           styles.settle,
-          boxStyle(s, { radius: 20, paddingHorizontal: 40, paddingVertical: 10 }),
+          boxStyle(s, { radius: 'large', paddingHorizontal: 40, paddingVertical: 'xs' }),
         ]}
       >
         <Text size={FontSize.title} color={Colors.white}>
           去结算
         </Text>
       </BrandGradient>
-    </View>
+    </Box>
   );
 
   return (
@@ -125,7 +128,7 @@ export function Shopping() {
           accessibilityLabel="购物车商品"
           // The bar covers the bottom of the list; the last card can scroll out from under it.
           contentContainerStyle={[
-            boxStyle(s, { paddingHorizontal: 30 }),
+            boxStyle(s, { paddingHorizontal: 'lg' }),
             { paddingBottom: barHeight + barBottom },
           ]}
         >

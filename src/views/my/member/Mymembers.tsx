@@ -14,7 +14,7 @@ import { TabRow } from '@/components/TabRow';
 import { Config } from '@/config';
 import { pushNamed } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/types';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import {
@@ -29,7 +29,6 @@ import {
 } from './samples';
 import { INITIAL_SCREENING, SORT_KEYS, screeningClick } from './screening';
 
-const MESSAGE_RED = argb(0xffff3434);
 /** What a member row reads out: all it shows, line by line. */
 const MEMBER_LABEL = [
   MEMBER_NICKNAME,
@@ -82,10 +81,10 @@ export default function Mymembers(_props: PageProps<'/mymembers'>) {
     <Tappable
       label={MEMBER_LABEL}
       onPress={() => void pushNamed('/mymembersInfo', { pId: MEMBER_ID })}
-      style={[styles.member, boxStyle(s, { marginTop: 20, padding: 20 })]}
+      style={[styles.member, boxStyle(s, { marginTop: 'md', padding: 'md' })]}
     >
       <Avatar url={Config.placeholderImageUrl} size={125} label="团员头像" />
-      <Box width={480} marginLeft={20}>
+      <Box width={480} marginLeft="md">
         <Text numberOfLines={1} size={FontSize.title} color={Colors.textDark}>
           {MEMBER_NICKNAME}
         </Text>
@@ -107,8 +106,8 @@ export default function Mymembers(_props: PageProps<'/mymembers'>) {
           ))}
         </Text>
       </Box>
-      <Box marginLeft={20}>
-        <IconFont code={IconCodes.message} size={64} color={MESSAGE_RED} />
+      <Box marginLeft="md">
+        <IconFont code={IconCodes.message} size={64} color={Colors.alertRed} />
       </Box>
     </Tappable>
   );

@@ -10,7 +10,6 @@ import { Page } from '@/components/Page';
 import { pushNamed } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 
 /** The four plain fields, in order, then the code row. */
@@ -32,7 +31,7 @@ const FIELD_RADIUS = 8;
  */
 export default function MyShop(_props: PageProps<'/myshop'>) {
   const s = useScreenutil();
-  const rowPadding = boxStyle(s, { paddingVertical: 20 });
+  const rowPadding = boxStyle(s, { paddingVertical: 'md' });
   const [texts, setTexts] = useState<readonly string[]>(['', '', '', '', '']);
   const [agreed, setAgreed] = useState(false);
   const setText = (i: number) => (text: string) =>
@@ -40,7 +39,7 @@ export default function MyShop(_props: PageProps<'/myshop'>) {
 
   return (
     <Page title="我的店铺" body="scroll" scroll={{ keyboardShouldPersistTaps: 'handled' }}>
-      <Box background={Colors.white} paddingHorizontal={30}>
+      <Box background={Colors.white} paddingHorizontal="lg">
         {FIELDS.map((field, i) => (
           <FormRow
             key={field.label}
@@ -68,7 +67,7 @@ export default function MyShop(_props: PageProps<'/myshop'>) {
           />
         </FormRow>
       </Box>
-      <Box paddingHorizontal={30} paddingVertical={20}>
+      <Box paddingHorizontal="lg" paddingVertical="md">
         <AgreementRow
           value={agreed}
           onChange={setAgreed}
@@ -77,13 +76,11 @@ export default function MyShop(_props: PageProps<'/myshop'>) {
           joiner=" 和"
         />
       </Box>
-      <Box marginTop={100} marginHorizontal={30}>
+      <Box marginTop={100} marginHorizontal="lg">
         <Button
+          size="bar"
+          shape="round"
           label="提交审核"
-          width="full"
-          height={90}
-          radius={45}
-          fontSize={FontSize.title}
           onPress={() => void pushNamed('/storeInformation')}
         />
       </Box>

@@ -53,13 +53,13 @@ function ShopFrontCard() {
       testID="shop-front-card"
       label={`${SHOP_FRONT.title} ${SHOP_FRONT.price}`}
       onPress={() => void RouterUtil.jumpProjectDetails(SHOP_FRONT.pId)}
-      style={[styles.card, boxStyle(s, { marginBottom: 20 })]}
+      style={[styles.card, boxStyle(s, { marginBottom: 'md' })]}
     >
-      <Box row padding={20} style={styles.top}>
-        <Box width={160} height={160} radius={5} style={styles.picture}>
+      <Box row padding="md" style={styles.top}>
+        <Box width={160} height={160} radius="card" style={styles.picture}>
           {ImagePath.network(Config.placeholderImageUrl)}
         </Box>
-        <Gap width={20} />
+        <Gap width="md" />
         <View style={styles.fill}>
           <Text
             size={FontSize.title}
@@ -69,7 +69,7 @@ function ShopFrontCard() {
           >
             {SHOP_FRONT.title}
           </Text>
-          <Gap height={20} />
+          <Gap height="md" />
           <View style={styles.spread}>
             <Text size={FontSize.title} color={PRICE_RED}>
               {SHOP_FRONT.price}
@@ -96,7 +96,7 @@ export default function ShopFrontPpage(_props: PageProps<'/shopFrontPpage'>) {
   const _screeningClick = (key: string) => setScreening((old) => screened(old, key));
 
   const _screening = () => (
-    <Box accessibilityRole="tablist" row paddingVertical={25} style={styles.evenly}>
+    <Box accessibilityRole="tablist" row paddingVertical="ml" style={styles.evenly}>
       <SortPill
         label="推荐"
         selected={screening._screeningItem === 0}
@@ -120,9 +120,9 @@ export default function ShopFrontPpage(_props: PageProps<'/shopFrontPpage'>) {
   const header = (
     <BrandGradient>
       <AppBar title="店铺" variant="transparent" shadow={false} />
-      <Box row paddingLeft={30}>
+      <Box row paddingLeft="lg">
         <Avatar url={Config.placeholderImageUrl} size={120} label="店铺头像" plain />
-        <Gap width={20} />
+        <Gap width="md" />
         <Text size={FontSize.title} color={Colors.white}>
           {SHOP_FRONT.name}
         </Text>
@@ -133,10 +133,10 @@ export default function ShopFrontPpage(_props: PageProps<'/shopFrontPpage'>) {
 
   return (
     <Page header={header} title="店铺">
-      <Box marginHorizontal={30} style={styles.fill}>
+      <Box marginHorizontal="lg" style={styles.fill}>
         <FlatList
           testID="shop-front-list"
-          contentContainerStyle={boxStyle(s, { paddingTop: 20, paddingBottom: 20 })}
+          contentContainerStyle={boxStyle(s, { paddingTop: 'md', paddingBottom: 'md' })}
           data={goods}
           initialNumToRender={goods.length}
           keyExtractor={(_, i) => String(i)}

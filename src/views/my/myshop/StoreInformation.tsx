@@ -8,7 +8,7 @@ import { DASHBOARD_CARDS } from './samples';
 export default function StoreInformation(_props: PageProps<'/storeInformation'>) {
   return (
     <Page title="店铺信息">
-      <Box margin={20} gap={20}>
+      <Box margin="md" gap="md">
         {DASHBOARD_CARDS.map((card) => (
           <SectionCard key={card.heads[0].title} heads={card.heads} stats={card.stats} />
         ))}

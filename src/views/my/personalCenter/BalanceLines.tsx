@@ -16,7 +16,7 @@ export function BalanceLines() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <View style={styles.center}>
-      <Text size={36} color={Colors.white} style={boxStyle(s, { marginVertical: 25 })}>
+      <Text size="display" color={Colors.white} marginVertical="ml">
         账户余额（元）
       </Text>
       <View style={styles.amount}>
@@ -31,9 +31,9 @@ export function BalanceLines() {
         label="资产明细"
         onPress={redraw}
         highlightColor={Colors.divider}
-        style={[styles.details, boxStyle(s, { marginVertical: 25, paddingHorizontal: 10 })]}
+        style={[styles.details, boxStyle(s, { marginVertical: 'ml', paddingHorizontal: 'xs' })]}
       >
-        <Text size={36} color={Colors.white}>
+        <Text size="display" color={Colors.white}>
           资产明细
         </Text>
         <RowArrow size={35} color={Colors.white} />

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Box } from '@/components/Box';
+import { Box, boxStyle } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { FormRow } from '@/components/form/FormRow';
 import { TextField } from '@/components/form/TextField';
 import { Page } from '@/components/Page';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
-import { Colors } from '@/theme/colors';
+import { Colors, Shadows } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { PROFILE } from './samples';
@@ -28,11 +28,10 @@ export default function Password(_props: PageProps<'/password'>) {
     { label: '新密码', hint: '填写新密码', value: newPassword, set: setNewPassword },
     { label: '确认密码', hint: '再次填写确认', value: confirmation, set: setConfirmation },
   ];
-  const rowStyle = [styles.row, { padding: s.width(30) }];
+  const rowStyle = [styles.row, boxStyle(s, { padding: 'lg' })];
   const fieldStyle = {
     fontSize: 16,
-    paddingHorizontal: s.width(20),
-    paddingVertical: s.height(10),
+    ...boxStyle(s, { paddingHorizontal: 'md', paddingVertical: 'xs' }),
   };
 
   return (
@@ -74,9 +73,9 @@ export default function Password(_props: PageProps<'/password'>) {
           {RULE}
         </Text>
       </Box>
-      <Box marginTop={80} marginHorizontal={20}>
+      <Box marginTop={80} marginHorizontal="md">
         {/* Nothing checks the rule or the confirmation yet: there is no endpoint to send to. */}
-        <Button label="提交" width="full" height={90} radius={25} style={styles.raised} />
+        <Button size="bar" label="提交" style={styles.raised} />
       </Box>
     </Page>
   );
@@ -85,5 +84,5 @@ export default function Password(_props: PageProps<'/password'>) {
 const styles = StyleSheet.create({
   row: { backgroundColor: Colors.white },
   rule: { alignSelf: 'center' },
-  raised: { boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.25)' },
+  raised: { boxShadow: Shadows.raisedBar },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Box, boxStyle } from '@/components/Box';
+import { Box } from '@/components/Box';
 import { FilterTabBar, type FilterTab } from '@/components/FilterTabBar';
 import { Page } from '@/components/Page';
 import { PictureHead } from '@/components/PictureHead';
@@ -9,7 +9,6 @@ import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
-import { useScreenutil } from '@/util/useScreenutil';
 import { POINT_RECORD, POINT_RECORD_COUNT, POINTS } from './samples';
 import { WALLET_BG } from './Wallet';
 
@@ -22,12 +21,8 @@ export const FILTERS: readonly FilterTab[] = [
 const RECORDS = Array.from({ length: POINT_RECORD_COUNT }, (_, i) => i);
 
 function Record() {
-  const s = useScreenutil();
   return (
-    <View
-      testID="point-record"
-      style={[styles.record, boxStyle(s, { marginHorizontal: 20, paddingVertical: 20 })]}
-    >
+    <Box testID="point-record" marginHorizontal="md" paddingVertical="md" style={styles.record}>
       <View style={styles.spread}>
         <Text size={FontSize.title} color={Colors.black87}>
           {POINT_RECORD.title}
@@ -42,19 +37,18 @@ function Record() {
       <Text size={FontSize.title} color={Colors.black26}>
         {POINT_RECORD.date}
       </Text>
-    </View>
+    </Box>
   );
 }
 
 /** "我的积分": the total, then the records under a three-way filter (the list is one for all). */
 export default function Totalscore(_props: PageProps<'/totalscore'>) {
-  const s = useScreenutil();
   const [position, setPosition] = useState(FILTERS[0].position);
   return (
     <Page appBar="none">
       <PictureHead source={WALLET_BG} title="我的积分">
         <Box height={407} style={styles.center}>
-          <Text size={36} color={Colors.white} style={boxStyle(s, { marginVertical: 25 })}>
+          <Text size="display" color={Colors.white} marginVertical="ml">
             总积分
           </Text>
           <Text size={70} color={Colors.white}>
@@ -62,7 +56,7 @@ export default function Totalscore(_props: PageProps<'/totalscore'>) {
           </Text>
         </Box>
       </PictureHead>
-      <Box padding={20}>
+      <Box padding="md">
         <Text accessibilityRole="header" size={FontSize.title} weight="600" color={Colors.textDark}>
           积分明细
         </Text>

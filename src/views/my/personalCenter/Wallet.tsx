@@ -6,11 +6,8 @@ import { Page } from '@/components/Page';
 import { PictureHead } from '@/components/PictureHead';
 import { pushNamed } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/types';
-import { argb, Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
+import { Colors } from '@/theme/colors';
 import { BalanceLines } from './BalanceLines';
-
-const PRESSED = argb(0xfff1f1f1);
 
 export const WALLET_BG = require('@assets/images/my/wallet_bg.webp');
 
@@ -21,25 +18,17 @@ export default function Wallet(_props: PageProps<'/wallet'>) {
       <PictureHead source={WALLET_BG} title="我的钱包" height={570}>
         <BalanceLines />
       </PictureHead>
-      <Box marginTop={400} marginHorizontal={20}>
-        <Button
-          label="充值"
-          width="full"
-          height={90}
-          radius={25}
-          onPress={() => void pushNamed('/walletTopup')}
-        />
-        <Gap height={10} />
+      <Box marginTop={400} marginHorizontal="md">
+        <Button size="bar" label="充值" onPress={() => void pushNamed('/walletTopup')} />
+        <Gap height="xs" />
         {/* No payout endpoint exists yet: "提现" only answers the touch. */}
         <Button
           variant="solid"
           label="提现"
           color={Colors.white}
-          pressedFill={PRESSED}
-          width="full"
-          height={90}
-          radius={50}
-          fontSize={FontSize.title}
+          pressedFill={Colors.pressedGrey}
+          size="bar"
+          shape="round"
           textStyle={styles.dark}
         />
       </Box>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Aligned } from '@/components/Aligned';
-import { Box, Gap } from '@/components/Box';
+import { Box, boxStyle, Gap } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { ChoiceChips, type ChoiceChip } from '@/components/form/ChoiceChips';
@@ -12,7 +12,7 @@ import { Page } from '@/components/Page';
 import { PictureHead } from '@/components/PictureHead';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
-import { argb, Colors } from '@/theme/colors';
+import { argb, Colors, Shadows } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { BalanceLines } from './BalanceLines';
@@ -37,7 +37,6 @@ export default function WalletTopup(_props: PageProps<'/walletTopup'>) {
   const [channel, setChannel] = useState(0);
   const [amount, setAmount] = useState('');
 
-  const card = [styles.card, { padding: s.width(30) }];
   return (
     <Page appBar="none">
       <PictureHead source={WALLET_BG} title="我的钱包">
@@ -46,12 +45,12 @@ export default function WalletTopup(_props: PageProps<'/walletTopup'>) {
         </Box>
       </PictureHead>
       <Aligned y={0.1} fullWidth>
-        <Box padding={30} paddingVertical={30}>
-          <Card radius={Radius.whiteCard} style={card}>
+        <Box padding="lg" paddingVertical="lg">
+          <Card radius={Radius.whiteCard} padding="lg" style={styles.card}>
             <Text size={FontSize.title} color={Colors.textDark}>
               提现方式
             </Text>
-            <Gap height={20} />
+            <Gap height="md" />
             <ChoiceChips
               label="提现方式"
               options={CHANNELS}
@@ -60,13 +59,13 @@ export default function WalletTopup(_props: PageProps<'/walletTopup'>) {
               look={CHIP_LOOK}
             />
           </Card>
-          <Gap height={20} />
-          <Card radius={Radius.whiteCard} style={card}>
+          <Gap height="md" />
+          <Card radius={Radius.whiteCard} padding="lg" style={styles.card}>
             <Text size={FontSize.title} color={Colors.textDark}>
               提现金额
             </Text>
-            <Gap height={20} />
-            <Box row paddingHorizontal={20} paddingVertical={10} background={Colors.pageBackground}>
+            <Gap height="md" />
+            <Box row paddingHorizontal="md" paddingVertical="xs" background={Colors.pageBackground}>
               <View style={styles.grow}>
                 <TextField
                   value={amount}
@@ -75,8 +74,7 @@ export default function WalletTopup(_props: PageProps<'/walletTopup'>) {
                   radius={3}
                   style={{
                     fontSize: 16,
-                    paddingHorizontal: s.width(20),
-                    paddingVertical: s.height(10),
+                    ...boxStyle(s, { paddingHorizontal: 'md', paddingVertical: 'xs' }),
                   }}
                 />
               </View>
@@ -89,8 +87,8 @@ export default function WalletTopup(_props: PageProps<'/walletTopup'>) {
         </Box>
       </Aligned>
       <Aligned y={0.9} fullWidth>
-        <Box paddingTop={80} paddingHorizontal={20}>
-          <Button label="立即提现" width="full" height={90} radius={25} style={styles.raised} />
+        <Box paddingTop={80} paddingHorizontal="md">
+          <Button size="bar" label="立即提现" style={styles.raised} />
         </Box>
       </Aligned>
     </Page>
@@ -100,5 +98,5 @@ export default function WalletTopup(_props: PageProps<'/walletTopup'>) {
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white },
   grow: { flex: 1 },
-  raised: { boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.25)' },
+  raised: { boxShadow: Shadows.raisedBar },
 });

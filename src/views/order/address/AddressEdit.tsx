@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Gap } from '@/components/Box';
+import { boxStyle, Gap } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { FooterButton } from '@/components/FooterButton';
 import { FormRow } from '@/components/form/FormRow';
@@ -38,8 +38,6 @@ const ROWS: readonly {
 
 const EMPTY: Record<Field, string> = { consignee: '', mobile: '', region: '', detail: '' };
 
-const DEFAULT_ON = argb(0xfffe0034);
-
 // Nothing is stored or sent yet: both actions only say they were pressed.
 function _delete(): void {
   Logger.d('删除');
@@ -62,24 +60,18 @@ export default function AddressEdit(_props: PageProps<'/addressEdit'>) {
     <Page
       title="编辑收货地址"
       actions={
-        <Button
-          variant="text"
-          label="删除"
-          color={Colors.white}
-          fontSize={FontSize.heading}
-          onPress={_delete}
-        />
+        <Button variant="text" label="删除" color={Colors.white} size="action" onPress={_delete} />
       }
       body="scroll"
       scroll={{
-        contentContainerStyle: { paddingHorizontal: s.width(30), paddingTop: s.height(30) },
+        contentContainerStyle: boxStyle(s, { paddingHorizontal: 'lg', paddingTop: 'lg' }),
         keyboardShouldPersistTaps: 'handled',
       }}
       footer={<FooterButton label="保存 " onPress={_save} />}
     >
       {ROWS.map((row, i) => (
         <View key={row.key}>
-          {i > 0 ? <Gap height={20} /> : null}
+          {i > 0 ? <Gap height="md" /> : null}
           <FormRow label={row.label} labelWidth={130}>
             <TextField
               {...row.field}
@@ -93,14 +85,14 @@ export default function AddressEdit(_props: PageProps<'/addressEdit'>) {
           </FormRow>
         </View>
       ))}
-      <Gap height={20} />
+      <Gap height="md" />
       <View style={styles.switchRow}>
         <Text size={FontSize.title}>设为默认收货</Text>
         <Switch
           value={_isDefault}
           onChange={setIsDefault}
           label="设为默认收货"
-          onColor={DEFAULT_ON}
+          onColor={Colors.gradientEnd}
         />
       </View>
     </Page>

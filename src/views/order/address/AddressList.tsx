@@ -38,25 +38,25 @@ export function AddressList() {
         label={`${name} ${mobile} 默认 ${detail}`}
         onPress={_edit}
         testID="address-card"
-        style={[styles.card, boxStyle(s, { marginTop: 20, padding: 20 })]}
+        style={[styles.card, boxStyle(s, { marginTop: 'md', padding: 'md' })]}
       >
         <View style={styles.grow}>
           <View style={styles.row}>
             <Text size={FontSize.title} color={Colors.textDark}>
               {name}
             </Text>
-            <Gap width={10} />
+            <Gap width="xs" />
             <Text size={FontSize.body} color={MOBILE_COLOR}>
               {mobile}
             </Text>
-            <Gap width={10} />
-            <Box paddingHorizontal={8} radius={5} style={styles.badge}>
+            <Gap width="xs" />
+            <Box paddingHorizontal={8} radius="card" style={styles.badge}>
               <Text size={20} color={BADGE_COLOR}>
                 默认
               </Text>
             </Box>
           </View>
-          <Gap height={10} />
+          <Gap height="xs" />
           <Text color={Colors.black87}>{detail}</Text>
         </View>
         <IconFont code={IconCodes.editAddress} color={Colors.black87} />

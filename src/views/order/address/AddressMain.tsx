@@ -1,3 +1,4 @@
+import { boxStyle } from '@/components/Box';
 import { FooterButton } from '@/components/FooterButton';
 import { Page } from '@/components/Page';
 import { pushNamed } from '@/navigation/navigator';
@@ -22,7 +23,7 @@ export default function AddressMain(_props: PageProps<'/addressMain'>) {
     <Page
       title="我的收货地址"
       body="scroll"
-      scroll={{ contentContainerStyle: { paddingHorizontal: s.width(30) } }}
+      scroll={{ contentContainerStyle: boxStyle(s, { paddingHorizontal: 'lg' }) }}
       footer={<FooterButton label="+新建收货地址" onPress={_newAddress} />}
     >
       <AddressList />

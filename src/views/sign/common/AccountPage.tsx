@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Page } from '@/components/Page';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
-import { FontSize, Space } from '@/theme/tokens';
+import { Space } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 
 /** The account pages' frame: a clear bar with only the back arrow, the welcome header, content. */
@@ -17,6 +17,7 @@ export function AccountPage({ children }: { children: ReactNode }) {
       scroll={{
         // With the keyboard up, a tap on a button presses it instead of only closing the keyboard.
         keyboardShouldPersistTaps: 'handled',
+        // Width-scaled vertical spacing, as the account pages were drawn; Box scales it by height.
         contentContainerStyle: {
           paddingHorizontal: s.width(50),
           paddingBottom: s.width(60),
@@ -27,7 +28,8 @@ export function AccountPage({ children }: { children: ReactNode }) {
       <Text size={40} weight="600" color={Colors.black}>
         欢迎使用椰朵朵
       </Text>
-      <Text size={FontSize.small} color={Colors.black} style={{ marginTop: s.width(Space.xs) }}>
+      {/* Width-scaled top margins, as above. */}
+      <Text size="small" color={Colors.black} style={{ marginTop: s.width(Space.xs) }}>
         开心购物，享受生活
       </Text>
       <View style={{ marginTop: s.width(60), gap: s.width(Space.lg) }}>{children}</View>

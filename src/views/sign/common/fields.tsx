@@ -13,5 +13,5 @@ export function PhoneField({ value, onChange }: FieldProps) {
 
 /** An account page's main action: the grey pill across the width. */
 export function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return <Button variant="grey" label={label} paddingVertical={20} onPress={onPress} />;
+  return <Button variant="grey" size="pill" label={label} onPress={onPress} />;
 }

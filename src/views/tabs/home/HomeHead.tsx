@@ -1,12 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { boxStyle } from '@/components/Box';
+import { Box } from '@/components/Box';
 import { BrandGradient } from '@/components/BrandGradient';
 import { CategoryTabRow, type CategoryTabRowProps } from '@/components/CategoryTabBar';
 import { IconFont } from '@/components/IconFont';
 import { Text } from '@/components/Text';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 
@@ -16,12 +16,12 @@ export function HomeHead(props: CategoryTabRowProps) {
   return (
     <BrandGradient style={{ paddingTop: s.statusBar }}>
       {/* Display only: tapping the search pill or "分类" does nothing yet. */}
-      <View style={[styles.search, boxStyle(s, { width: 693, height: 60, marginVertical: 12 })]}>
-        <IconFont code={IconCodes.search} size={42} color={argb(0xffd1d1d1)} />
-        <Text size={FontSize.body} color={argb(0xffd0d0d0)} style={boxStyle(s, { marginLeft: 20 })}>
+      <Box width={693} height={60} marginVertical={12} style={styles.search}>
+        <IconFont code={IconCodes.search} size={42} color={Colors.searchGlyph} />
+        <Text size={FontSize.body} color={Colors.searchText} marginLeft="md">
           搜索
         </Text>
-      </View>
+      </Box>
       <CategoryTabRow {...props} />
     </BrandGradient>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { Box } from '@/components/Box';
+import { Box, boxStyle } from '@/components/Box';
 import { BrandGradient } from '@/components/BrandGradient';
 import { IconFont } from '@/components/IconFont';
 import { ImagePath } from '@/components/image_util';
@@ -10,20 +10,17 @@ import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { pushNamed } from '@/navigation/navigator';
-import { argb, Colors } from '@/theme/colors';
-import { FontSize, Radius } from '@/theme/tokens';
+import { Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { MEMBER } from './samples';
-
-const PINK = argb(0xfff6206b);
-const BLUE = argb(0xff006ef2);
-const PILL = argb(0xfff8f8f8);
 
 /** The my tab's head: the gradient band, the title bar and the member card over it. */
 export function Head() {
   const s = useScreenutil();
 
   const _userInfo = () => {
+    // A round picture: its height follows the width axis too.
     const picture = s.width(130);
     return (
       <Tappable
@@ -31,9 +28,9 @@ export function Head() {
         label={`${MEMBER.nickname} ${MEMBER.mobile} ${MEMBER.introduction}`}
         onPress={() => void pushNamed('/personalCenter')}
         testID="member-card"
-        style={[styles.card, { borderRadius: s.width(Radius.card) }]}
+        style={[styles.card, boxStyle(s, { radius: 'card' })]}
       >
-        <Box row paddingVertical={44} paddingHorizontal={30}>
+        <Box row paddingVertical={44} paddingHorizontal="lg">
           <View
             accessible
             accessibilityRole="image"
@@ -47,7 +44,7 @@ export function Head() {
           >
             {ImagePath.network(Config.placeholderImageUrl)}
           </View>
-          <Box marginLeft={20} style={styles.info}>
+          <Box marginLeft="md" style={styles.info}>
             <View style={styles.spread}>
               <View style={styles.nameLine}>
                 <Text
@@ -56,22 +53,23 @@ export function Head() {
                   size={FontSize.title}
                   weight="bold"
                   color={Colors.textDark}
+                  // A cap on the width, which no kit prop says.
                   style={[styles.shrink, { maxWidth: s.width(300) }]}
                 >
                   {MEMBER.nickname}
                 </Text>
-                <IconFont code={IconCodes.memberBadge} size={50} color={PINK} />
-                <IconFont code={IconCodes.location} size={50} color={BLUE} />
+                <IconFont code={IconCodes.memberBadge} size={50} color={Colors.pink} />
+                <IconFont code={IconCodes.location} size={50} color={Colors.blue} />
                 <IconFont code={IconCodes.qrCode} size={60} color={Colors.textDark} />
               </View>
               <RowArrow size={30} color={Colors.textDark} />
             </View>
-            <Box marginVertical={10}>
+            <Box marginVertical="xs">
               <Text size={FontSize.body} color={Colors.textDark}>
                 {MEMBER.mobile}
               </Text>
             </Box>
-            <Box paddingHorizontal={20} paddingVertical={8} style={styles.pill}>
+            <Box paddingHorizontal="md" paddingVertical={8} style={styles.pill}>
               <Text numberOfLines={1} size={FontSize.small} color={Colors.textSecondary}>
                 {MEMBER.introduction}
               </Text>
@@ -84,17 +82,18 @@ export function Head() {
 
   return (
     <View style={{ width: s.screenWidth }}>
+      {/* BrandGradient takes its size as a style. */}
       <BrandGradient style={[styles.band, { height: s.height(234) }]} />
       <View style={{ height: s.statusBar }} />
-      <View style={[styles.titleBar, { height: s.height(92) }]}>
-        <Text accessibilityRole="header" size={36} color={Colors.white}>
+      <Box height={92} style={styles.titleBar}>
+        <Text accessibilityRole="header" size="display" color={Colors.white}>
           我的
         </Text>
-        <View style={[styles.titleIcon, { width: s.width(70) }]}>
+        <Box width={70} style={styles.titleIcon}>
           <IconFont code={IconCodes.settings} size={42} color={Colors.white} />
-        </View>
-      </View>
-      <Box marginHorizontal={25}>{_userInfo()}</Box>
+        </Box>
+      </Box>
+      <Box marginHorizontal="ml">{_userInfo()}</Box>
     </View>
   );
 }
@@ -115,5 +114,5 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   shrink: { flexShrink: 1 },
-  pill: { backgroundColor: PILL, borderRadius: 999 },
+  pill: { backgroundColor: Colors.tile, borderRadius: 999 },
 });

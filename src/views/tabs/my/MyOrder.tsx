@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Box } from '@/components/Box';
+import { Box, boxStyle } from '@/components/Box';
 import { Card } from '@/components/Card';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
@@ -31,6 +31,7 @@ const SHORTCUTS: readonly Shortcut[] = [
 /** The order shortcuts card. */
 export function MyOrder() {
   const s = useScreenutil();
+  // An Image takes logical pixels.
   const side = s.width(44);
   return (
     <Card radius={Radius.card} style={styles.row}>
@@ -43,14 +44,14 @@ export function MyOrder() {
               style={{ width: side, height: side }}
               accessible={false}
             />
-            <Box marginTop={10}>
+            <Box marginTop="xs">
               <Text size={FontSize.small} color={Colors.textDark}>
                 {item.label}
               </Text>
             </Box>
           </>
         );
-        const frame = [styles.item, { padding: s.width(20) }];
+        const frame = [styles.item, boxStyle(s, { padding: 'md' })];
         return item.onPress ? (
           <Tappable key={item.label} label={item.label} onPress={item.onPress} style={frame}>
             {content}

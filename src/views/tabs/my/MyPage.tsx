@@ -38,7 +38,7 @@ export function MyPage() {
       body="scroll"
       scroll={{
         testID: 'my-body',
-        contentContainerStyle: boxStyle(s, { paddingHorizontal: 30, paddingBottom: 40 }),
+        contentContainerStyle: boxStyle(s, { paddingHorizontal: 'lg', paddingBottom: 40 }),
       }}
     >
       {_body()}

@@ -7,12 +7,10 @@ import { IconFont } from '@/components/IconFont';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { pushNamed } from '@/navigation/navigator';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { MEMBERS_PID } from './samples';
-
-const RED = argb(0xffff3434);
 
 /** Dispatches a tap of the other-services card by its key; unknown keys do nothing. */
 export function _itemClick(key: string): void {
@@ -46,20 +44,16 @@ const ENTRIES = [
 export function Other() {
   const s = useScreenutil();
   return (
-    <Card radius={Radius.card} style={[styles.row, boxStyle(s, { paddingVertical: 20 })]}>
+    <Card radius={Radius.card} paddingVertical="md" style={styles.row}>
       {ENTRIES.map((entry) => (
         <Tappable
           key={entry.label}
           label={entry.label}
           onPress={entry.onPress}
-          style={[styles.entry, boxStyle(s, { padding: 10 })]}
+          style={[styles.entry, boxStyle(s, { padding: 'xs' })]}
         >
-          <IconFont code={entry.icon} size={70} color={RED} />
-          <Text
-            size={FontSize.small}
-            color={Colors.textDark}
-            style={boxStyle(s, { marginTop: 10 })}
-          >
+          <IconFont code={entry.icon} size={70} color={Colors.alertRed} />
+          <Text size={FontSize.small} color={Colors.textDark} marginTop="xs">
             {entry.label}
           </Text>
         </Tappable>

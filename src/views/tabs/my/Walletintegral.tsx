@@ -1,17 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { boxStyle } from '@/components/Box';
+import { Box, boxStyle } from '@/components/Box';
 import { Card } from '@/components/Card';
 import { RowArrow } from '@/components/rows';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { pushNamed } from '@/navigation/navigator';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { MONEY_TOTAL, POINTS_TOTAL } from './samples';
-
-const TILE = argb(0xfff8f8f8);
 
 const TILES = [
   {
@@ -31,26 +29,27 @@ const TILES = [
 /** The wallet and points card: two tiles, each its own tap target. */
 export function Walletintegral() {
   const s = useScreenutil();
+  // An Image takes logical pixels.
   const side = s.width(49);
   return (
-    <Card radius={Radius.card} style={[styles.row, boxStyle(s, { paddingVertical: 20 })]}>
+    <Card radius={Radius.card} paddingVertical="md" style={styles.row}>
       {TILES.map((tile) => (
         <Tappable
           key={tile.label}
           label={`${tile.label} ${tile.value}`}
           onPress={tile.open}
-          style={[styles.tile, boxStyle(s, { width: 306, height: 146, paddingHorizontal: 30 })]}
+          style={[styles.tile, boxStyle(s, { width: 306, height: 146, paddingHorizontal: 'lg' })]}
         >
           <View>
             <Text size={FontSize.small} color={Colors.textDark}>
               {tile.label}
             </Text>
-            <View style={[styles.value, boxStyle(s, { marginTop: 10 })]}>
-              <Text size={36} weight="bold" color={Colors.textDark}>
+            <Box marginTop="xs" style={styles.value}>
+              <Text size="display" weight="bold" color={Colors.textDark}>
                 {tile.value}
               </Text>
               <RowArrow size={20} color={Colors.textDark} />
-            </View>
+            </Box>
           </View>
           <Image
             source={tile.picture}
@@ -67,7 +66,7 @@ export function Walletintegral() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: {
-    backgroundColor: TILE,
+    backgroundColor: Colors.tile,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Avatar } from '@/components/Avatar';
@@ -8,7 +8,7 @@ import { Card } from '@/components/Card';
 import { IconFont } from '@/components/IconFont';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
-import { argb } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import type { ScreenutilSize } from '@/util/Screenutil';
 import { useScreenutil } from '@/util/useScreenutil';
@@ -18,30 +18,32 @@ import { NICKNAME } from './samples';
 export function Head() {
   const s = useScreenutil();
   return (
-    <View style={{ height: s.height(223) }}>
+    <Box height={223}>
+      {/* BrandGradient takes its size as a style. */}
       <BrandGradient style={[styles.band, { height: s.height(134) }]} />
-      <Card radius={Radius.card} style={{ marginHorizontal: s.width(25), height: s.height(223) }}>
+      <Card radius={Radius.card} marginHorizontal="ml" height={223}>
         {_userInfo(s)}
       </Card>
-    </View>
+    </Box>
   );
 }
 
 function _userInfo(s: ScreenutilSize) {
   return (
-    <Box row paddingVertical={44} paddingHorizontal={30}>
+    <Box row paddingVertical={44} paddingHorizontal="lg">
       <Avatar url={Config.placeholderImageUrl} size={100} label="团员头像" />
-      <Box row marginLeft={20}>
+      <Box row marginLeft="md">
         <Text
           numberOfLines={1}
           size={FontSize.title}
           weight="600"
+          // A cap on the width, which no kit prop says.
           style={[styles.name, { maxWidth: s.width(300) }]}
         >
           {NICKNAME}
         </Text>
-        <IconFont code={IconCodes.memberBadge} size={50} color={argb(0xfff6206b)} />
-        <IconFont code={IconCodes.location} size={50} color={argb(0xff006ef2)} />
+        <IconFont code={IconCodes.memberBadge} size={50} color={Colors.pink} />
+        <IconFont code={IconCodes.location} size={50} color={Colors.blue} />
       </Box>
     </Box>
   );

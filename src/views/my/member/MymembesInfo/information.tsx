@@ -2,21 +2,19 @@ import { Box } from '@/components/Box';
 import { Card } from '@/components/Card';
 import { Grid } from '@/components/Grid';
 import { Figure } from '@/components/rows/FigureStrip';
-import { argb } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { Radius } from '@/theme/tokens';
 import { STATISTICS } from './samples';
-
-const LABEL_GREY = argb(0xffa1a1a1);
 
 /** The member's eight figures in a three-column grid that grows with the page, never scrolling. */
 export function Information() {
   return (
-    <Box height={470} marginTop={20} marginHorizontal={25}>
+    <Box height={470} marginTop="md" marginHorizontal="ml">
       <Card radius={Radius.card} style={{ flex: 1 }}>
-        <Box paddingHorizontal={30} paddingVertical={35}>
+        <Box paddingHorizontal="lg" paddingVertical={35}>
           <Grid columns={3} aspectRatio={1.5} spacing={10} padding={10} testID="statistics">
             {STATISTICS.map((stat) => (
-              <Figure key={stat.label} {...stat} labelColor={LABEL_GREY} />
+              <Figure key={stat.label} {...stat} labelColor={Colors.textMuted} />
             ))}
           </Grid>
         </Box>

@@ -12,13 +12,13 @@ export function InformationDynamic() {
 
   const _dynamicListData = () =>
     list.map((_, i) => (
-      <Box key={i} marginTop={20} testID="dynamic-row">
+      <Box key={i} marginTop="md" testID="dynamic-row">
         <Text size={FontSize.title}>{DYNAMIC.date}</Text>
-        <Box row marginTop={10}>
+        <Box row marginTop="xs">
           <Text size={FontSize.small} color={Colors.black45}>
             {DYNAMIC.time}
           </Text>
-          <Box width={550} marginLeft={20}>
+          <Box width={550} marginLeft="md">
             <Text numberOfLines={1} size={FontSize.small} color={Colors.black45}>
               {DYNAMIC.text}
             </Text>

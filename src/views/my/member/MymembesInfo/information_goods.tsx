@@ -3,18 +3,17 @@ import { StyleSheet } from 'react-native';
 import { Box } from '@/components/Box';
 import { AssetImage } from '@/components/picture/AssetImage';
 import { Text } from '@/components/Text';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { GOODS, sampleRows } from './samples';
 
 const GOODS_PICTURE = require('@assets/images/shopping/cartItemImg.webp');
-const SPEC_GREY = argb(0xff999999);
 
 /** "常买商品": what the member buys often, one sample goods row per row. */
 export function InformationGoods() {
   const _goodsListData = () =>
     sampleRows().map((_, i) => (
-      <Box key={i} row marginBottom={30} style={styles.top} testID="goods-row">
+      <Box key={i} row marginBottom="lg" style={styles.top} testID="goods-row">
         <Box
           width={168}
           style={styles.square}
@@ -24,20 +23,20 @@ export function InformationGoods() {
         >
           <AssetImage source={GOODS_PICTURE} />
         </Box>
-        <Box marginLeft={20} style={styles.start}>
+        <Box marginLeft="md" style={styles.start}>
           <Box width={440}>
             <Text numberOfLines={2} size={FontSize.title}>
               {GOODS.title}
             </Text>
           </Box>
           <Box
-            marginTop={10}
-            paddingHorizontal={20}
+            marginTop="xs"
+            paddingHorizontal="md"
             paddingVertical={5}
-            radius={20}
+            radius="large"
             background={Colors.divider}
           >
-            <Text size={FontSize.small} color={SPEC_GREY}>
+            <Text size={FontSize.small} color={Colors.textLight}>
               {GOODS.spec}
             </Text>
           </Box>

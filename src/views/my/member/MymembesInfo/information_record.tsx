@@ -21,10 +21,10 @@ export function InformationRecord() {
 
   const _recordListData = () =>
     list.map((_, i) => (
-      <Box key={i} marginBottom={30} testID="record-row">
+      <Box key={i} marginBottom="lg" testID="record-row">
         <Box row>
           <Text size={FontSize.title}>{RECORD.ordinal}</Text>
-          <Box width={50} radius={Radius.card} marginHorizontal={20} style={styles.thumb}>
+          <Box width={50} radius={Radius.card} marginHorizontal="md" style={styles.thumb}>
             {ImagePath.network(Config.placeholderImageUrl)}
           </Box>
           <Box width={450}>
@@ -34,7 +34,7 @@ export function InformationRecord() {
           </Box>
         </Box>
         <Box height={10} />
-        <Box paddingHorizontal={20} paddingVertical={10} background={PANEL}>
+        <Box paddingHorizontal="md" paddingVertical="xs" background={PANEL}>
           <SpreadRow
             left={
               <Text>
@@ -48,7 +48,7 @@ export function InformationRecord() {
           <SpreadRow left={RECORD.amountLabel} right={RECORD.price} />
           <SpreadRow left={RECORD.time} right={RECORD.total} />
         </Box>
-        <Box paddingVertical={10}>
+        <Box paddingVertical="xs">
           <Text size={FontSize.title}>{RECORD.delivery}</Text>
         </Box>
         <Box row>
@@ -63,7 +63,7 @@ export function InformationRecord() {
           </View>
         </Box>
         <Box row>
-          <Box paddingHorizontal={10}>
+          <Box paddingHorizontal="xs">
             <IconFont code={IconCodes.remark} size={40} color={Colors.black45} />
           </Box>
           <Text size={FontSize.small} color={Colors.black45}>

@@ -12,9 +12,9 @@ const PAGES = [InformationDynamic, InformationRecord, InformationGoods];
 /** The member's records under three tabs, switched by a tap or a sideways swipe. */
 export function RecordInformation() {
   return (
-    <Box marginTop={20} marginHorizontal={25}>
+    <Box marginTop="md" marginHorizontal="ml">
       <Card radius={Radius.card}>
-        <Box paddingHorizontal={30} paddingBottom={35}>
+        <Box paddingHorizontal="lg" paddingBottom={35}>
           <SwipeTabs
             tabs={RECORD_TABS}
             height={850}

@@ -20,9 +20,9 @@ export default function IncomeAnalysis(_props: PageProps<'/incomeAnalysis'>) {
   const [list] = useState(VISITOR_ROWS);
 
   const _incomeData = () => (
-    <Box row paddingVertical={20} style={styles.visitor} testID="visitor-row">
+    <Box row paddingVertical="md" style={styles.visitor} testID="visitor-row">
       <Avatar url={Config.placeholderImageUrl} size={100} label="访客头像" plain />
-      <Box marginLeft={20} style={styles.grow}>
+      <Box marginLeft="md" style={styles.grow}>
         <Text>{VISITOR.name}</Text>
       </Box>
       <Text>{VISITOR.date}</Text>
@@ -31,10 +31,10 @@ export default function IncomeAnalysis(_props: PageProps<'/incomeAnalysis'>) {
 
   return (
     <Page title="收入分析">
-      <Box margin={20} gap={20} style={styles.grow}>
+      <Box margin="md" gap="md" style={styles.grow}>
         <SectionCard heads={INCOME_CARD.heads} stats={INCOME_CARD.stats} />
-        <Card radius={10} style={styles.grow}>
-          <Box paddingHorizontal={20} style={styles.grow}>
+        <Card radius="goods" style={styles.grow}>
+          <Box paddingHorizontal="md" style={styles.grow}>
             <SpreadRow
               paddingVertical={20}
               left={<Text size={FontSize.title}>{VISITOR_TOTAL.label}</Text>}

@@ -20,8 +20,8 @@ export default function StoreBill(_props: PageProps<'/storeBill'>) {
   const [list] = useState(BILL_ROWS);
 
   const _billData = () => (
-    <Box background={Colors.white} paddingHorizontal={30} testID="bill-row">
-      <Box paddingVertical={20} style={styles.line}>
+    <Box background={Colors.white} paddingHorizontal="lg" testID="bill-row">
+      <Box paddingVertical="md" style={styles.line}>
         <SpreadRow
           left={
             <Text size={FontSize.title} weight="600">
@@ -54,7 +54,7 @@ export default function StoreBill(_props: PageProps<'/storeBill'>) {
         focusable: true,
         // Eighteen short rows: all drawn at once, so a quick fling never meets blank space.
         initialNumToRender: list.length,
-        contentContainerStyle: boxStyle(s, { paddingHorizontal: 30, paddingVertical: 20 }),
+        contentContainerStyle: boxStyle(s, { paddingHorizontal: 'lg', paddingVertical: 'md' }),
       }}
     />
   );

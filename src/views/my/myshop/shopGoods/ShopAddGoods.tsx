@@ -30,7 +30,7 @@ function FieldRow({ field }: { field: FieldKey }) {
         label={row.label}
         digitsOnly={'digits' in row}
         fill={Colors.white}
-        fontSize={FontSize.title}
+        size="title"
       />
     </FormRow>
   );
@@ -39,9 +39,9 @@ function FieldRow({ field }: { field: FieldKey }) {
 /** A row whose label stands above what it holds. */
 function StackedRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box paddingVertical={20} style={styles.stacked}>
+    <Box paddingVertical="md" style={styles.stacked}>
       <Text size={FontSize.title}>{label}</Text>
-      <Gap height={20} />
+      <Gap height="md" />
       {children}
     </Box>
   );
@@ -87,7 +87,7 @@ export default function ShopAddGoods(_props: PageProps<'/shopaddGoods'>) {
   return (
     <Page title="添加商品" footer={<FooterButton label="确认添加" />}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Box background={Colors.white} paddingHorizontal={20}>
+        <Box background={Colors.white} paddingHorizontal="md">
           {_routineData()}
         </Box>
       </ScrollView>

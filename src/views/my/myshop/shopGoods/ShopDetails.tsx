@@ -9,24 +9,22 @@ import { SpreadRow } from '@/components/SpreadRow';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import type { PageProps } from '@/navigation/types';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { DETAIL_ROWS, SHOP_ITEM } from './samples';
-
-const VALUE_GREY = argb(0xff666666);
 
 /** "商品详情": one of the shop's goods; every item shows the same sample until goods load. */
 export default function ShopDetails(_props: PageProps<'/shopDetails'>) {
   return (
     <Page title="商品详情">
       <ScrollView>
-        <Box background={Colors.white} paddingHorizontal={20}>
-          <Box row paddingVertical={20}>
-            <Box width={140} height={140} radius={5} style={{ overflow: 'hidden' }}>
+        <Box background={Colors.white} paddingHorizontal="md">
+          <Box row paddingVertical="md">
+            <Box width={140} height={140} radius="card" style={{ overflow: 'hidden' }}>
               {ImagePath.network(Config.placeholderImageUrl)}
             </Box>
-            <Gap width={20} />
+            <Gap width="md" />
             <Text
               size={FontSize.title}
               color={Colors.textDark}
@@ -48,7 +46,7 @@ export default function ShopDetails(_props: PageProps<'/shopDetails'>) {
                   </Text>
                 }
                 right={
-                  <Text size={FontSize.body} color={VALUE_GREY}>
+                  <Text size={FontSize.body} color={Colors.textSecondary}>
                     {row.value}
                   </Text>
                 }

@@ -69,8 +69,8 @@ export default function ShopGoods(_props: PageProps<'/shopGoods'>) {
         />
       }
     >
-      <Gap height={20} />
-      <BarHeads heads={HEADS} fontSize={32} color={Colors.primary} width={360} height={60} />
+      <Gap height="md" />
+      <BarHeads heads={HEADS} size="title" color={Colors.primary} width={360} height={60} />
       <FlatList
         testID="shop-goods-list"
         style={styles.list}

@@ -24,6 +24,7 @@ function NavItem({ entry }: { entry: number }) {
       testID="warehouse-nav"
       height={90}
       background={Colors.white}
+      // A border's width, which no kit prop says.
       style={[styles.nav, { borderBottomWidth: s.height(2) }]}
     >
       <GradientEdge />
@@ -39,7 +40,7 @@ const _warehouseNavData = (entry: number, i: number) => <NavItem key={i} entry={
 function _warehouseData(_entry: number, i: number) {
   return (
     <View key={i} testID="warehouse-tile" style={styles.tile}>
-      <Box height={140} radius={5} style={styles.picture}>
+      <Box height={140} radius="card" style={styles.picture}>
         {ImagePath.network(Config.placeholderImageUrl)}
       </Box>
       <Text
@@ -65,7 +66,7 @@ export default function Warehouse(_props: PageProps<'/warehouse'>) {
   const [categories] = useState(() => NINE_THRICE);
   return (
     <Page title="商品库">
-      <View style={[styles.body, { paddingBottom: s.height(100) }]}>
+      <Box paddingBottom={100} style={styles.body}>
         <Box width={200}>
           <ScrollView focusable testID="warehouse-categories" style={styles.fill}>
             {categories.map(_warehouseNavData)}
@@ -76,13 +77,14 @@ export default function Warehouse(_props: PageProps<'/warehouse'>) {
             {goods.map(_warehouseData)}
           </Grid>
         </ScrollView>
-      </View>
+      </Box>
       <Box row height={100} background={Colors.white} style={styles.bar}>
         <View style={styles.count}>
           <Text size={FontSize.body} color={Colors.textDark}>
             共2件
           </Text>
         </View>
+        {/* BrandGradient takes its size as a style. */}
         <BrandGradient style={[styles.confirm, { width: s.width(200) }]}>
           <Text size={FontSize.small} color={Colors.white}>
             确认选择

@@ -12,13 +12,11 @@ import { Figure } from '@/components/rows/FigureStrip';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import type { PageProps } from '@/navigation/types';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { ORDER_HEADS, ORDER_SUMMARY, SHOP_ORDER } from './samples';
 
-const DELIVERY_STRIP = argb(0xfff4f4f4);
-const ICON_GREY = argb(0xff9e9e9e);
 /** The cards the first screen shows, under the summary and the heads; the others follow. */
 const FIRST_SCREEN_CARDS = 3;
 
@@ -49,8 +47,8 @@ function _orderData() {
         titleWidth: 400,
       }}
       between={
-        <Box row background={DELIVERY_STRIP} gap={20}>
-          <IconFont code={IconCodes.logistics} size={50} color={ICON_GREY} />
+        <Box row background={Colors.strip} gap="md">
+          <IconFont code={IconCodes.logistics} size={50} color={Colors.noteGrey} />
           <Text size={FontSize.small} color={Colors.textDark} weight="600" style={styles.keep}>
             {o.state}
           </Text>
@@ -76,18 +74,18 @@ export default function ShopOrder(_props: PageProps<'/shopOrder'>) {
   const drawnAll = useAfterFirstFrame();
   return (
     <Page title="店铺订单">
-      <Gap height={20} />
-      <Box row background={Colors.white} radius={5} marginHorizontal={20} paddingVertical={20}>
+      <Gap height="md" />
+      <Box row background={Colors.white} radius="card" marginHorizontal="md" paddingVertical="md">
         {[0, 1, 2].map((i) => (
           <View key={i} style={styles.spread}>
             <Figure {...ORDER_SUMMARY} size={38} />
           </View>
         ))}
       </Box>
-      <Box marginHorizontal={20} paddingVertical={20}>
-        <BarHeads heads={ORDER_HEADS} fontSize={38} />
+      <Box marginHorizontal="md" paddingVertical="md">
+        <BarHeads heads={ORDER_HEADS} size={38} />
       </Box>
-      <Box marginHorizontal={20} style={styles.list}>
+      <Box marginHorizontal="md" style={styles.list}>
         <FlatList
           testID="shop-order-list"
           data={drawnAll ? _orderEntries : _orderEntries.slice(0, FIRST_SCREEN_CARDS)}

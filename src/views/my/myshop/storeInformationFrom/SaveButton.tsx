@@ -4,8 +4,8 @@ import { Button } from '@/components/Button';
 /** "保存修改" of the profile pages, 100 units under their cards. Saving has nowhere to go yet. */
 export function SaveButton() {
   return (
-    <Box marginTop={100} marginHorizontal={20} marginBottom={30}>
-      <Button label="保存修改" width="full" height={90} radius={25} fontSize={32} />
+    <Box marginTop={100} marginHorizontal="md" marginBottom="lg">
+      <Button size="bar" label="保存修改" />
     </Box>
   );
 }

@@ -39,8 +39,8 @@ export function StoreSettings() {
 export default function StoreInformationFrom(_props: PageProps<'/storeInformationFrom'>) {
   return (
     <Page title="店铺信息" body="scroll">
-      <Box marginHorizontal={20} marginTop={30} marginBottom={30}>
-        <Card radius={10} style={{ overflow: 'hidden' }}>
+      <Box marginHorizontal="md" marginTop="lg" marginBottom="lg">
+        <Card radius="goods" style={{ overflow: 'hidden' }}>
           <ShopPortrait />
           <Shopname />
           <IntroduceShop />

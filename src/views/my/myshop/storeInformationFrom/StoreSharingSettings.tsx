@@ -8,23 +8,21 @@ import { SlotGrid } from '@/components/SlotGrid';
 import { SpreadRow } from '@/components/SpreadRow';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
-import { argb } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { SaveButton } from './SaveButton';
-
-const NOTE_GREY = argb(0xff9e9e9e);
 
 /** "店铺分享设置": the text and pictures used when the shop is shared; saved nowhere yet. */
 export default function StoreSharingSettings(_props: PageProps<'/storeSharingSettings'>) {
   const [text, setText] = useState('');
   return (
     <Page title="店铺分享设置" body="scroll" scroll={{ keyboardShouldPersistTaps: 'handled' }}>
-      <Gap height={30} />
-      <Box marginHorizontal={20}>
-        <Card radius={10}>
-          <Box padding={20}>
+      <Gap height="lg" />
+      <Box marginHorizontal="md">
+        <Card radius="goods">
+          <Box padding="md">
             <Text size={FontSize.title}>店铺分享文案</Text>
-            <Gap height={20} />
+            <Gap height="md" />
             <TextArea
               value={text}
               onChangeText={setText}
@@ -35,19 +33,19 @@ export default function StoreSharingSettings(_props: PageProps<'/storeSharingSet
           </Box>
         </Card>
       </Box>
-      <Gap height={30} />
-      <Box marginHorizontal={20}>
-        <Card radius={10}>
-          <Box padding={20}>
+      <Gap height="lg" />
+      <Box marginHorizontal="md">
+        <Card radius="goods">
+          <Box padding="md">
             <SpreadRow
               left={<Text size={FontSize.title}>店铺分享图片</Text>}
               right={
-                <Text size={FontSize.small} color={NOTE_GREY}>
+                <Text size={FontSize.small} color={Colors.noteGrey}>
                   支持上传1张或6张
                 </Text>
               }
             />
-            <Gap height={20} />
+            <Gap height="md" />
             <SlotGrid filled={2} />
           </Box>
         </Card>

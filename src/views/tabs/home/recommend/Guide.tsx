@@ -66,15 +66,16 @@ function BlockCard({ block, images }: { block: Block; images?: readonly string[]
       onPress={() => open(block)}
       style={[
         styles.block,
-        boxStyle(s, { width: 335, height: 181, paddingHorizontal: 20, paddingVertical: 7 }),
+        boxStyle(s, { width: 335, height: 181, paddingHorizontal: 'md', paddingVertical: 7 }),
       ]}
     >
       <Image
         source={block.titlePicture}
+        // An Image takes logical pixels; its height keeps the picture's ratio.
         style={{ width: s.width(110), height: (s.width(110) * 51) / 165 }}
         resizeMode="contain"
       />
-      <Gap height={20} />
+      <Gap height="md" />
       {images ? (
         <View style={styles.pictures}>
           {/* A block the server sent with fewer images keeps an empty slot. */}
@@ -114,7 +115,7 @@ export function Guide() {
     <View>
       {row(TOP)}
       {loaded ? (
-        <Box height={138} marginVertical={20}>
+        <Box height={138} marginVertical="md">
           {wide ? ImagePath.network(wide) : null}
         </Box>
       ) : null}
