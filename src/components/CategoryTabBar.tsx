@@ -26,7 +26,7 @@ import {
   tabsToDraw,
 } from './tabWindow';
 import { Text } from './Text';
-import { textSize, type TextSize } from './textSize';
+import { fontUnits, type TextSize } from '@/theme/tokens';
 
 export interface CategoryRoute {
   key: string;
@@ -103,7 +103,7 @@ export function CategoryTabBar({
   const s = useScreenutil();
   const height = s.height(designHeight);
   // The row's geometry is worked out in logical pixels.
-  const fontSize = s.fontSize(textSize(size));
+  const fontSize = s.fontSize(fontUnits(size));
   const { routes, index } = navigationState;
   const scroll = useRef<ScrollView>(null);
   const liveScrollX = useRef(0);

@@ -10,7 +10,7 @@ import {
 
 import { useScreenutil } from '@/util/useScreenutil';
 import { type TabLook, TabRow } from './TabRow';
-import type { TextSize } from './textSize';
+import type { TextSize } from '@/theme/tokens';
 
 interface Props {
   tabs: readonly string[];

@@ -12,7 +12,7 @@ import { argb, Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
 import { Tappable } from './Tappable';
 import { Text } from './Text';
-import { textSize, type TextSize } from './textSize';
+import type { TextSize } from '@/theme/tokens';
 
 interface LabelLook {
   color: string;
@@ -66,7 +66,7 @@ export function Tab({
   const { on, off } = TabLooks[look];
   const labelLook: LabelLook = selected ? on : off;
   const text = (
-    <Text size={textSize(size)} color={labelLook.color} weight={labelLook.weight}>
+    <Text size={size} color={labelLook.color} weight={labelLook.weight}>
       {label}
     </Text>
   );

@@ -5,7 +5,7 @@ import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
 import { Tappable } from '../Tappable';
 import { Text } from '../Text';
-import { textSize, type TextSize } from '../textSize';
+import type { TextSize } from '@/theme/tokens';
 
 /** A figure and what it counts. */
 export interface Stat {
@@ -68,7 +68,7 @@ export function Figure({
   const s = useScreenutil();
   const spec: FigureLookSpec = FigureLooks[look];
   const labelText = (
-    <Text size={textSize(subSize)} color={labelColor}>
+    <Text size={subSize} color={labelColor}>
       {label}
     </Text>
   );
@@ -83,7 +83,7 @@ export function Figure({
     );
   const figure =
     typeof value === 'string' ? (
-      <Text size={textSize(size)} color={Colors.textDark} weight={spec.weight}>
+      <Text size={size} color={Colors.textDark} weight={spec.weight}>
         {value}
       </Text>
     ) : (

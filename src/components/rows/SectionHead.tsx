@@ -6,7 +6,7 @@ import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
 import { Tappable } from '../Tappable';
 import { Text } from '../Text';
-import { textSize, type TextSize } from '../textSize';
+import type { TextSize } from '@/theme/tokens';
 import { RowArrow } from './ListRow';
 
 interface SectionHeadLookSpec {
@@ -60,12 +60,12 @@ export function SectionHead({
   const press = onPress ?? (route ? () => void pushNamed(route) : undefined);
   const content = (
     <>
-      <Text size={textSize(size)} color={Colors.textDark} weight={spec.bold ? 'bold' : undefined}>
+      <Text size={size} color={Colors.textDark} weight={spec.bold ? 'bold' : undefined}>
         {title}
       </Text>
       <View style={styles.end}>
         {action ? (
-          <Text size={textSize(subSize)} color={Colors.textSecondary}>
+          <Text size={subSize} color={Colors.textSecondary}>
             {action}
           </Text>
         ) : null}
