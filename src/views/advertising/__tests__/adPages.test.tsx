@@ -6,7 +6,7 @@ import { navigationRef } from '@/routes/navigator';
 import type { RouteName } from '@/routes/routeNames';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
-import { type FakeAdPlugin, installFakeAdPlugin } from '@/util/advertising/fakeAdPlatform';
+import { type FakeAdPlugin, installFakeAdPlugin } from '@/test/fakeAdPlatform';
 
 const prefix = Config.adChannelPrefix;
 const lines = debugLinesEachTest();
