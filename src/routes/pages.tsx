@@ -11,6 +11,7 @@ import { View } from 'react-native';
 
 import { Page as PageFrame } from '@/components/Page';
 import { Colors } from '@/theme/colors';
+import { onIdle } from '@/util/onIdle';
 import { OffDocument } from './OffDocument';
 import type { OffDocumentHandle } from './OffDocument.types';
 
@@ -164,13 +165,7 @@ function whenIdle(run: () => void): () => void {
     } else run();
   };
   function schedule() {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(attempt, { timeout: IDLE_WAIT_MS });
-      cancel = () => cancelIdleCallback(id);
-    } else {
-      const timer = setTimeout(attempt, 50);
-      cancel = () => clearTimeout(timer);
-    }
+    cancel = onIdle(attempt, { timeout: IDLE_WAIT_MS, fallback: 50 });
   }
   schedule();
   return () => cancel();
