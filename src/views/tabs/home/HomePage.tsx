@@ -11,13 +11,8 @@ import {
 import { Animated, StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabView, type TabViewProps } from 'react-native-tab-view';
 
-import { ApiHome, HOME_GETS } from '@/api/Home';
-import { HomeBannerModel } from '@/api/model/HomeBannerModel';
-import {
-  type ClassificatGoodsData,
-  HomeClassificatGoodsModel,
-} from '@/api/model/HomeClassificatGoodsModel';
-import { asEnvelope } from '@/api/reply';
+import { HomeFeed, type HomeFeedList } from '@/api/homeFeed';
+import type { ClassificatGoodsData } from '@/api/model/HomeClassificatGoodsModel';
 import type { CategoryRoute } from '@/components/CategoryTabBar';
 import { prefetchPicture } from '@/components/picture/prefetchPicture';
 import { Text } from '@/components/Text';
@@ -26,7 +21,6 @@ import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { useScreenutil } from '@/util/useScreenutil';
 import { HomeHead } from './HomeHead';
-import { EarlyReplies, EarlyRepliesContext } from './recommend/earlyReplies';
 import { Hecommend } from './recommend/Hecommend';
 
 const RECOMMEND: CategoryRoute = { key: 'recommend', title: '推荐' };
@@ -47,15 +41,9 @@ const Pager = memo(function Pager(props: TabViewProps<CategoryRoute>) {
  * them, so they take no bandwidth from it. (In the browser the page's HTML has usually asked for
  * it already; the browser then has one download for both.)
  */
-function prefetchFirstBanner(reply: unknown): void {
-  if (asEnvelope(reply)) {
-    try {
-      const url = HomeBannerModel.fromJson(reply).data?.[0]?.imgurl;
-      if (url) prefetchPicture(url, 'high');
-    } catch {
-      // A reply of the wrong shape is the banner section's to judge.
-    }
-  }
+function prefetchFirstBanner(banners: HomeFeedList<'banner'>): void {
+  const url = banners[0]?.imgurl;
+  if (url) prefetchPicture(url, 'high');
 }
 
 /** How close to a page the pager must come to count as settled there, in pages. */
@@ -143,7 +131,6 @@ export function HomePage() {
   const indexRef = useRef(0);
   const settling = useRef(false);
   const [recommendShown, setRecommendShown] = useState(false);
-  const [early] = useState(() => new EarlyReplies());
 
   // The selected tab follows the page the pager settles on, once per change.
   const [select] = useState(() => (i: number) => {
@@ -159,25 +146,16 @@ export function HomePage() {
     // recommend page's lists go out with the categories rather than after them.
     // They stay silent until the recommend page takes them: if the categories fail, the page
     // is never shown and only the categories' failure is told.
-    early.start('banner', HOME_GETS.banner, prefetchFirstBanner);
-    early.start('guide', HOME_GETS.guide);
-    const _getGuideList = async () => {
-      const result = await ApiHome.getClassificationGoods();
-      if (!asEnvelope(result)) return;
-      try {
-        const list = HomeClassificatGoodsModel.fromJson(result).data ?? [];
-        // Built in slices (a transition): the whole page comes with this reply.
-        if (alive) startTransition(() => setCategoryList(list));
-      } catch (e) {
-        // A reply of the wrong shape leaves the page as it was.
-        Logger.d(`goods categories: ${e instanceof Error ? e.message : String(e)}`);
-      }
-    };
-    void _getGuideList();
+    HomeFeed.hold('banner', prefetchFirstBanner);
+    HomeFeed.hold('guide');
+    void HomeFeed.take('categories').then((list) => {
+      // Built in slices (a transition): the whole page comes with this reply.
+      if (alive && list) startTransition(() => setCategoryList(list));
+    });
     return () => {
       alive = false;
     };
-  }, [early]);
+  }, []);
 
   const routes = useMemo<CategoryRoute[]>(
     () => [
@@ -311,27 +289,25 @@ export function HomePage() {
   };
 
   return (
-    <EarlyRepliesContext.Provider value={early}>
-      <View style={styles.page}>
-        <HomeHead
-          navigationState={{ index, routes }}
-          position={position}
-          jumpTo={jumpTo}
-          layout={{ width: s.screenWidth, height: 0 }}
-        />
-        <Pager
-          key={start}
-          navigationState={navigationState}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          onIndexChange={onIndexChange}
-          onSwipeStart={onSwipeStart}
-          onSwipeEnd={onSwipeEnd}
-          initialLayout={initialLayout}
-          style={styles.page}
-        />
-      </View>
-    </EarlyRepliesContext.Provider>
+    <View style={styles.page}>
+      <HomeHead
+        navigationState={{ index, routes }}
+        position={position}
+        jumpTo={jumpTo}
+        layout={{ width: s.screenWidth, height: 0 }}
+      />
+      <Pager
+        key={start}
+        navigationState={navigationState}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={onIndexChange}
+        onSwipeStart={onSwipeStart}
+        onSwipeEnd={onSwipeEnd}
+        initialLayout={initialLayout}
+        style={styles.page}
+      />
+    </View>
   );
 }
 
