@@ -146,8 +146,9 @@ export const HomeFeed = {
     const early: Held = { reply: quietGet(name) };
     void early.reply.then((reply) => {
       early.settled = reply;
+      if (!onArrival) return;
       const list = (reply as Reply<K> | undefined)?.list();
-      if (list) onArrival?.(list);
+      if (list) onArrival(list);
     });
     held.set(name, early);
   },
