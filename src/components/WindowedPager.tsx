@@ -27,7 +27,7 @@ import { useLatest } from '@/util/useLatest';
  * the pages alone.
  */
 const Pager = memo(function Pager(props: TabViewProps<Route>) {
-  // The pager's own module loads when the first categories arrive, not with the first screen.
+  // The pager's own module loads when the pager is first drawn, not with the first screen.
   return <TabView {...props} />;
 }) as <R extends Route>(props: TabViewProps<R>) => ReactNode;
 
