@@ -93,13 +93,13 @@ class Reply<K extends HomeFeedName> {
   }
 }
 
-interface Held {
+interface Held<K extends HomeFeedName> {
   /** Undefined when offline: nothing was sent, and the page asks (and says so) itself. */
-  reply: Promise<Reply<HomeFeedName> | undefined>;
-  settled?: Reply<HomeFeedName>;
+  reply: Promise<Reply<K> | undefined>;
+  settled?: Reply<K>;
 }
 
-const held = new Map<HomeFeedName, Held>();
+const held: { [K in HomeFeedName]?: Held<K> } = {};
 
 async function quietGet<K extends HomeFeedName>(name: K): Promise<Reply<K> | undefined> {
   if (!(await ConnectNetwork.isConnected())) return undefined;
@@ -143,19 +143,20 @@ export const HomeFeed = {
 
   /** Asks for `name` now, holding its reply (and any failure) for `take`. */
   hold<K extends HomeFeedName>(name: K, onArrival?: (list: HomeFeedList<K>) => void): void {
-    const early: Held = { reply: quietGet(name) };
+    const early: Held<K> = { reply: quietGet(name) };
     void early.reply.then((reply) => {
       early.settled = reply;
       if (!onArrival) return;
-      const list = (reply as Reply<K> | undefined)?.list();
+      const list = reply?.list();
       if (list) onArrival(list);
     });
-    held.set(name, early);
+    // Written through its own key's type: the map's type cannot say that for a generic key.
+    (held as { [P in K]?: Held<K> })[name] = early;
   },
 
   /** The held list, if its reply has arrived: a first build can show it without a second pass. */
   peek<K extends HomeFeedName>(name: K): HomeFeedList<K> | undefined {
-    return (held.get(name)?.settled as Reply<K> | undefined)?.handOver();
+    return held[name]?.settled?.handOver();
   },
 
   /**
@@ -164,14 +165,14 @@ export const HomeFeed = {
    */
   take<K extends HomeFeedName>(name: K): Promise<HomeFeedList<K> | undefined> {
     const fresh = async () => new Reply(name, await FEEDS[name].load()).handOver();
-    const early = held.get(name);
-    held.delete(name);
+    const early = held[name];
+    delete held[name];
     // Without a held reply the request goes out at once, in the caller's own turn.
     if (!early) return fresh();
     return early.reply.then((reply) => {
       if (!reply) return fresh();
       if (reply.failed) showFailure(name, reply.failed);
-      return (reply as Reply<K>).handOver();
+      return reply.handOver();
     });
   },
 };
