@@ -1,6 +1,7 @@
 import { Logger } from '@/util/logger';
 import { ConnectNetwork } from '@/util/request/ConnectNetwork';
 import { HttpUtil } from '@/util/request/HttpUtil';
+import type { HttpReply } from '@/util/request/Interceptor';
 import { ApiHome, HOME_GETS, type HomeGet } from './Home';
 import { type BannerData, HomeBannerModel } from './model/HomeBannerModel';
 import {
@@ -49,9 +50,6 @@ const FEEDS: { [K in HomeFeedName]: Feed<K> } = {
   },
 };
 
-/** What HttpUtil handed back for a failed status, for it to show later. */
-type FailedReply = NonNullable<Awaited<ReturnType<HttpUtil['getHoldingFailure']>>['failed']>;
-
 /**
  * One reply of a home list: what HttpUtil gave, read into the list once (the same list however
  * often it is asked for), and the failure it kept back, if any.
@@ -63,7 +61,7 @@ class Reply<K extends HomeFeedName> {
   constructor(
     private readonly name: K,
     private readonly value: unknown,
-    readonly failed?: FailedReply,
+    readonly failed?: HttpReply,
   ) {}
 
   /**
@@ -115,7 +113,7 @@ async function quietGet<K extends HomeFeedName>(name: K): Promise<Reply<K> | und
  * holds a "{" but is not JSON shows nothing, as the request itself would have; the client
  * refuses such a body by rejecting, which must not go unheard.
  */
-function showFailure(name: HomeFeedName, failed: FailedReply): void {
+function showFailure(name: HomeFeedName, failed: HttpReply): void {
   void new HttpUtil(FEEDS[name].request.description, false)
     .codeRequests(failed)
     .catch(() => undefined);
