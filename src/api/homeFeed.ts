@@ -99,13 +99,15 @@ interface Held<K extends HomeFeedName> {
 
 const held: { [K in HomeFeedName]?: Held<K> } = {};
 
-async function quietGet<K extends HomeFeedName>(name: K): Promise<Reply<K> | undefined> {
-  if (!(await ConnectNetwork.isConnected())) return undefined;
+function quietGet<K extends HomeFeedName>(name: K): Promise<Reply<K> | undefined> {
   const { description, path, query } = FEEDS[name].request;
-  const { value, failed } = await new HttpUtil(description, false).getHoldingFailure(path, {
-    data: query,
-  });
-  return new Reply(name, value, failed);
+  return ConnectNetwork.isConnected().then((online) =>
+    online
+      ? new HttpUtil(description, false)
+          .getHoldingFailure(path, { data: query })
+          .then(({ value, failed }) => new Reply(name, value, failed))
+      : undefined,
+  );
 }
 
 /**
@@ -162,7 +164,7 @@ export const HomeFeed = {
    * sent, the list asked for now. Undefined when there is nothing to show.
    */
   take<K extends HomeFeedName>(name: K): Promise<HomeFeedList<K> | undefined> {
-    const fresh = async () => new Reply(name, await FEEDS[name].load()).handOver();
+    const fresh = () => FEEDS[name].load().then((value) => new Reply(name, value).handOver());
     const early = held[name];
     delete held[name];
     // Without a held reply the request goes out at once, in the caller's own turn.

@@ -100,7 +100,7 @@ export class HttpUtil {
     sendEarlyGet(client.prepare({ method: 'GET', path, query: queryParams(data) }));
   }
 
-  async get(path: string, options: GetOptions = {}): Promise<unknown> {
+  get(path: string, options: GetOptions = {}): Promise<unknown> {
     return this.sendGet(path, options, (reply) => this.codeRequests(reply));
   }
 
@@ -108,23 +108,22 @@ export class HttpUtil {
    * As get, except that a failed status shows nothing yet: its reply comes back as `failed`
    * (with a null value), for codeRequests to show if and when the caller decides to.
    */
-  async getHoldingFailure(
+  getHoldingFailure(
     path: string,
     options: GetOptions = {},
   ): Promise<{ value: unknown; failed?: HttpReply }> {
     let failed: HttpReply | undefined;
-    const value = await this.sendGet(path, options, async (reply) => {
+    return this.sendGet(path, options, (reply) => {
       if (isSuccess(reply.status)) return this.codeRequests(reply);
       failed = reply;
       return null;
-    });
-    return { value, failed };
+    }).then((value) => ({ value, failed }));
   }
 
   private async sendGet(
     path: string,
     { data, extra }: GetOptions,
-    read: (reply: HttpReply) => Promise<unknown>,
+    read: (reply: HttpReply) => unknown,
   ): Promise<unknown> {
     try {
       if (!(await ConnectNetwork.isConnected())) {
