@@ -19,6 +19,7 @@ import { Routes } from './routes/Routes';
 import { navigationRef } from './navigation/navigator';
 import { appTheme } from './theme/theme';
 import { useIconFont } from './util/iconFont';
+import { onIdle } from './util/onIdle';
 import { APP_TITLE, portrait, requestPortrait, startEarly } from './startEarly';
 import { SystemUtil } from './util/preference/SystemUtil';
 import { registerServiceWorker } from './util/serviceWorker';
@@ -55,17 +56,10 @@ function usePrefetchedPages(): boolean {
       void Routes.routes; // the table makes the loaders
       void prefetchPages().then(() => alive && setFetched(true));
     };
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(start, { timeout: 2000 });
-      return () => {
-        alive = false;
-        window.cancelIdleCallback(id);
-      };
-    }
-    const timer = setTimeout(start, 1000);
+    const cancel = onIdle(start, { timeout: 2000, fallback: 1000 });
     return () => {
       alive = false;
-      clearTimeout(timer);
+      cancel();
     };
   }, []);
   return fetched;

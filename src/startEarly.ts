@@ -1,6 +1,6 @@
 import { LogBox, Platform } from 'react-native';
 
-import { ApiHome } from './api/Home';
+import { HomeFeed } from './api/homeFeed';
 import { seedHomeEntry } from './routes/linking';
 import { preloadIconFont } from './util/iconFont';
 import { LOG_MARKER } from './util/logger';
@@ -30,7 +30,7 @@ export function startEarly(): void {
   LogBox.ignoreLogs([LOG_MARKER]);
   void requestPortrait();
   // The home tab, under every first screen, finds its replies in when it asks.
-  ApiHome.sendEarly();
+  HomeFeed.sendEarly();
   preloadIconFont();
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.title = APP_TITLE;

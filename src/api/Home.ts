@@ -34,14 +34,4 @@ export class ApiHome {
   static async getClassificationGoods(): Promise<unknown> {
     return get(HOME_GETS.categories);
   }
-
-  /**
-   * Sends the home tab's GETs at start-up, before the tab is built: the tab, which asks from its
-   * first effects, then finds its replies in (or on the way) instead of waiting a round trip
-   * after its first frame.
-   */
-  static sendEarly(): void {
-    for (const { path, query } of Object.values<HomeGet>(HOME_GETS))
-      HttpUtil.sendEarlyGet(path, query);
-  }
 }

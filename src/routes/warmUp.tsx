@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 
+import { onIdle } from '@/util/onIdle';
 import { DetachedHost } from './DetachedHost';
 import type { DetachedHostHandle } from './DetachedHost.types';
 
@@ -99,13 +100,7 @@ function whenIdle(run: () => void): () => void {
     } else run();
   };
   function schedule() {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(attempt, { timeout: IDLE_WAIT_MS });
-      cancel = () => cancelIdleCallback(id);
-    } else {
-      const timer = setTimeout(attempt, 50);
-      cancel = () => clearTimeout(timer);
-    }
+    cancel = onIdle(attempt, { timeout: IDLE_WAIT_MS, fallback: 50 });
   }
   schedule();
   return () => cancel();

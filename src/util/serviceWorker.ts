@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Logger } from './logger';
+import { onIdle } from './onIdle';
 
 /** What registration needs of the browser (the window's own, or a test's). */
 export interface WorkerHost {
@@ -24,11 +25,7 @@ export function registerServiceWorker(host: WorkerHost | undefined = globalThis.
       .register('/sw.js')
       .catch((e: unknown) => Logger.d(`service worker not registered: ${String(e)}`));
   };
-  const whenIdle = () => {
-    if (typeof host.requestIdleCallback === 'function') {
-      host.requestIdleCallback(register, { timeout: 5000 });
-    } else setTimeout(register, 1000);
-  };
+  const whenIdle = () => void onIdle(register, { timeout: 5000, fallback: 1000 }, host);
   if (host.document.readyState === 'complete') whenIdle();
   else host.addEventListener('load', whenIdle, { once: true });
 }

@@ -65,6 +65,11 @@ export interface GetOptions {
 export type PostData =
   ReadonlyMap<string, JsonValue> | { readonly [key: string]: JsonValue | undefined };
 
+/** Statuses whose body is handed to the caller; any other shows the server's message. */
+function isSuccess(status: number): boolean {
+  return status === 200 || status === 401;
+}
+
 /** A decoded JSON object: where a failed reply's `message` is looked for. */
 function isJsonMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -95,14 +100,38 @@ export class HttpUtil {
     sendEarlyGet(client.prepare({ method: 'GET', path, query: queryParams(data) }));
   }
 
-  async get(path: string, { data, extra }: GetOptions = {}): Promise<unknown> {
+  get(path: string, options: GetOptions = {}): Promise<unknown> {
+    return this.sendGet(path, options, (reply) => this.codeRequests(reply));
+  }
+
+  /**
+   * As get, except that a failed status shows nothing yet: its reply comes back as `failed`
+   * (with a null value), for codeRequests to show if and when the caller decides to.
+   */
+  getHoldingFailure(
+    path: string,
+    options: GetOptions = {},
+  ): Promise<{ value: unknown; failed?: HttpReply }> {
+    let failed: HttpReply | undefined;
+    return this.sendGet(path, options, (reply) => {
+      if (isSuccess(reply.status)) return this.codeRequests(reply);
+      failed = reply;
+      return null;
+    }).then((value) => ({ value, failed }));
+  }
+
+  private async sendGet(
+    path: string,
+    { data, extra }: GetOptions,
+    read: (reply: HttpReply) => unknown,
+  ): Promise<unknown> {
     try {
       if (!(await ConnectNetwork.isConnected())) {
         DialogUtil.showMessage('请检查网络');
         return null;
       }
       const reply = await this.client.get(path, { query: queryParams(data), extra });
-      return await this.codeRequests(reply);
+      return await read(reply);
     } catch (error) {
       Logger.e(undefined, `get请求错误---------${describeError(error)}`);
       return null;
@@ -130,7 +159,7 @@ export class HttpUtil {
   async codeRequests(response: HttpReply): Promise<unknown> {
     const payload = decodeBody(response.body, response.status);
     const status = response.status;
-    if (status === 200 || status === 401) return payload;
+    if (isSuccess(status)) return payload;
 
     const fallback = `${status > 0 ? String(status) : '未知'}：请求异常，请重试`;
     if (typeof payload === 'string') DialogUtil.showMessage(payload);

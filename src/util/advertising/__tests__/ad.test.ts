@@ -1,6 +1,6 @@
 import { Config } from '@/config';
 import { AdSdk } from '@/util/advertising/ad';
-import { type FakeAdPlugin, installFakeAdPlugin } from '@/util/advertising/fakeAdPlatform';
+import { type FakeAdPlugin, installFakeAdPlugin } from '@/test/fakeAdPlatform';
 
 const prefix = Config.adChannelPrefix;
 const eventChannel = (id: unknown) => `${prefix}/event_${String(id)}`;

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Config } from '@/config';
 import { BannerAdView } from '@/util/advertising/BannerAdView';
 import type { AdViewProps } from '@/util/advertising/EmbeddedAdView';
-import { type FakeAdPlugin, installFakeAdPlugin } from '@/util/advertising/fakeAdPlatform';
+import { type FakeAdPlugin, installFakeAdPlugin } from '@/test/fakeAdPlatform';
 import { NativeExpressAdView } from '@/util/advertising/NativeExpressAdView';
 import { SplashAdView } from '@/util/advertising/SplashAdView';
 

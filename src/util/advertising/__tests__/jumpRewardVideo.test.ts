@@ -1,6 +1,6 @@
 import { Config } from '@/config';
 import { RouterUtil } from '@/routes/RouterUtil';
-import { installFakeAdPlugin } from '@/util/advertising/fakeAdPlatform';
+import { installFakeAdPlugin } from '@/test/fakeAdPlatform';
 import { debugLinesEachTest } from '@/test/debugLines';
 
 const lines = debugLinesEachTest();

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { ApiHome } from '@/api/Home';
+import { HomeFeed } from '@/api/homeFeed';
 import { EARLY_GET_KEEP_MS, PAGE_SENT_GETS } from '@/util/request/HttpClient';
 import { type FixtureHandler, type ReceivedRequest, serveAppFrom } from '@/test/fixtureServer';
 import { captureLogs } from '@/test/observe';
@@ -105,7 +106,7 @@ describe("the home GETs the page's HTML sends (banners and categories)", () => {
       await until(() => fixture().received.length === 2);
       await new Promise((r) => setTimeout(r, 30));
     }
-    ApiHome.sendEarly();
+    HomeFeed.sendEarly();
     const results = await Promise.all(HOME_CALLS.map((call) => call()));
     expect(fixture().received).toHaveLength(3);
     expect(results.map((r) => (r as { n: number }).n).sort()).toEqual([1, 2, 3]);
@@ -145,7 +146,7 @@ describe("the home GETs the page's HTML sends (banners and categories)", () => {
     runPageScript();
     await until(() => fixture().received.length === 2);
     await new Promise((r) => setTimeout(r, 50));
-    ApiHome.sendEarly();
+    HomeFeed.sendEarly();
     const results = await Promise.all(HOME_CALLS.map((call) => call()));
     expect(results.every((r) => typeof (r as { n?: unknown }).n === 'number')).toBe(true);
     expect(fixture().received).toHaveLength(5);

@@ -6,7 +6,7 @@ import { navigationRef } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/types';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
-import { type FakeAdPlugin, installFakeAdPlugin } from '@/util/advertising/fakeAdPlatform';
+import { type FakeAdPlugin, installFakeAdPlugin } from '@/test/fakeAdPlatform';
 
 const prefix = Config.adChannelPrefix;
 const lines = debugLinesEachTest();

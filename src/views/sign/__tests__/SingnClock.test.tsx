@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Config } from '@/config';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
-import { type FakeAdPlugin, installFakeAdPlugin } from '@/util/advertising/fakeAdPlatform';
+import { type FakeAdPlugin, installFakeAdPlugin } from '@/test/fakeAdPlatform';
 
 const lines = debugLinesEachTest();
 

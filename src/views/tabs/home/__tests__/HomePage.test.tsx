@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ApiHome } from '@/api/Home';
+import { HomeFeed } from '@/api/homeFeed';
 import { navigationRef } from '@/navigation/navigator';
 import { serveAppFrom } from '@/test/fixtureServer';
 import { ScreenutilSize } from '@/util/Screenutil';
@@ -119,7 +119,7 @@ describe('home tab', () => {
     replies['/api/Index/goodsCate'] = categories(['生鲜水果']);
     replies['/api/Ads/index'] = ok([]);
     replies['/api/Index/blocks'] = ok([]);
-    ApiHome.sendEarly();
+    HomeFeed.sendEarly();
     await waitFor(() => expect(fixture().received).toHaveLength(3));
     // The categories are still on their way when the tab asks for them.
     await renderApp();
@@ -173,7 +173,7 @@ describe('home tab failures', () => {
     { what: 'with 500 everywhere', setup: () => undefined, toasts: ['服务器错误'], requests: 3 },
     {
       what: 'with 500 everywhere, asked at start-up',
-      setup: () => ApiHome.sendEarly(),
+      setup: () => HomeFeed.sendEarly(),
       toasts: ['服务器错误'],
       requests: 3,
     },

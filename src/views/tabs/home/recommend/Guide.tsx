@@ -1,7 +1,5 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { ApiHome } from '@/api/Home';
-import { type GuideData, HomeGetGuideModel } from '@/api/model/HomeGetGuideModel';
 import { Box, boxStyle, Gap } from '@/components/Box';
 import { ImagePath } from '@/components/image_util';
 import { Tappable } from '@/components/Tappable';
@@ -92,11 +90,7 @@ function BlockCard({ block, images }: { block: Block; images?: readonly string[]
 
 /** The four entry blocks, with the server's wide picture between their two rows. */
 export function Guide() {
-  const _guideList = useHomeList<GuideData>(
-    'guide',
-    ApiHome.getGuide,
-    (m) => HomeGetGuideModel.fromJson(m).data,
-  );
+  const _guideList = useHomeList('guide');
   const loaded = _guideList.length > 0;
   const imagesOf = (position: number) =>
     loaded ? (_guideList[position]?.images ?? []) : undefined;

@@ -2,6 +2,7 @@ import { memo, startTransition, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Colors } from '@/theme/colors';
+import { onIdle } from '@/util/onIdle';
 import { Classification } from './Classification';
 import { Guide } from './Guide';
 import { MyBanner } from './MyBanner';
@@ -16,16 +17,14 @@ const IDLE_TIMEOUT_MS = 300;
  */
 function useWhenIdle(): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(() => startTransition(() => setReady(true)), {
+  useEffect(
+    () =>
+      onIdle(() => startTransition(() => setReady(true)), {
         timeout: IDLE_TIMEOUT_MS,
-      });
-      return () => cancelIdleCallback(handle);
-    }
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+        fallback: 'frame',
+      }),
+    [],
+  );
   return ready;
 }
 

@@ -1,16 +1,10 @@
-import { ApiHome } from '@/api/Home';
-import { type BannerData, HomeBannerModel } from '@/api/model/HomeBannerModel';
 import { BannerCarousel } from '@/components/carousel/BannerCarousel';
 import { ImagePath } from '@/components/image_util';
 import { useHomeList } from './useHomeList';
 
 /** The server's banners in the endless, auto-playing carousel. */
 export function MyBanner() {
-  const _bannerList = useHomeList<BannerData>(
-    'banner',
-    ApiHome.getBanner,
-    (m) => HomeBannerModel.fromJson(m).data,
-  );
+  const _bannerList = useHomeList('banner');
   return (
     <BannerCarousel
       testID="home-banner"

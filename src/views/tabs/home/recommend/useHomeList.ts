@@ -1,52 +1,29 @@
-import { startTransition, useContext, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
-import { asEnvelope } from '@/api/reply';
-import { Logger } from '@/util/logger';
-import { EarlyRepliesContext } from './earlyReplies';
-
-function decodeReply<T>(
-  result: unknown,
-  decode: (map: Record<string, unknown>) => readonly T[] | undefined,
-): readonly T[] | undefined {
-  const envelope = asEnvelope(result);
-  if (!envelope) return undefined;
-  try {
-    return decode(envelope) ?? [];
-  } catch (e) {
-    Logger.d(`home list: ${e instanceof Error ? e.message : String(e)}`);
-    return undefined;
-  }
-}
+import { HomeFeed, type HomeFeedList, type HomeFeedName } from '@/api/homeFeed';
 
 /**
- * Loads one home list when the section is created. A failed request, or a reply of the wrong
- * shape, leaves the list empty; a reply without "data" counts as an empty list.
+ * One home list, loaded when the section is created: the reply held for it when the home tab
+ * was built, else asked for now. A failed request, or a reply of the wrong shape, leaves the
+ * list empty; a reply without "data" counts as an empty list.
  */
-export function useHomeList<T>(
-  key: string,
-  load: () => Promise<unknown>,
-  decode: (map: Record<string, unknown>) => readonly T[] | undefined,
-): readonly T[] {
-  const early = useContext(EarlyRepliesContext);
-  // The reply the first build already showed, if it had arrived by then.
-  const [shown] = useState(() => early?.peek(key));
-  const [list, setList] = useState<readonly T[]>(
-    () => (shown && decodeReply(shown.value, decode)) || [],
-  );
+export function useHomeList<K extends HomeFeedName>(name: K): HomeFeedList<K> {
+  // The list the first build already showed, if its reply had arrived by then.
+  const [shown] = useState(() => HomeFeed.peek(name));
+  const [list, setList] = useState<HomeFeedList<K>>(() => shown ?? []);
   useEffect(() => {
     let alive = true;
-    void (early ? early.take(key, load) : load()).then((result) => {
+    void HomeFeed.take(name).then((taken) => {
       // Handed over again when taken: it is on screen already, and a second build would change
       // nothing.
-      if (shown && result === shown.value) return;
-      const decoded = decodeReply(result, decode);
+      if (!taken || taken === shown) return;
       // Built in slices, leaving the main thread free for a tap in between.
-      if (alive && decoded) startTransition(() => setList(decoded));
+      if (alive) startTransition(() => setList(taken));
     });
     return () => {
       alive = false;
     };
-    // Loaded once per section; the key and loader never change.
+    // Loaded once per section; the name never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return list;

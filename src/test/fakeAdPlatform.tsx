@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { replaceAdPlatform } from './channel';
-import type { AdPlatform, NativeAdViewProps } from './platform.types';
+import { replaceAdPlatform } from '@/util/advertising/channel';
+import type { AdPlatform, NativeAdViewProps } from '@/util/advertising/platform.types';
 
 /** One method call as the plugin received it. */
 export interface ReceivedCall {
