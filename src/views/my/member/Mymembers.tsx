@@ -6,7 +6,7 @@ import { Avatar } from '@/components/Avatar';
 import { Box, boxStyle } from '@/components/Box';
 import { IconFont } from '@/components/IconFont';
 import { Page } from '@/components/Page';
-import { SearchPill } from '@/components/SearchPill';
+import { SearchPill } from './SearchPill';
 import { SortColumn } from '@/components/SortArrows';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';

@@ -10,7 +10,7 @@ import { IconFont } from '@/components/IconFont';
 import { ImagePath } from '@/components/image_util';
 import { Page } from '@/components/Page';
 import type { SortState } from '@/components/SortArrows';
-import { SortPill } from '@/components/SortPill';
+import { SortPill } from './SortPill';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Box } from '@/components/Box';
-import { FilterTabBar, type FilterTab } from '@/components/FilterTabBar';
+import { FilterTabBar, type FilterTab } from './FilterTabBar';
 import { Page } from '@/components/Page';
 import { PictureHead } from '@/components/PictureHead';
 import { Text } from '@/components/Text';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { Aligned } from '@/components/Aligned';
+import { Aligned } from './Aligned';
 import { Box, boxStyle, Gap } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
-import { ChoiceChips, type ChoiceChip } from '@/components/form/ChoiceChips';
+import { ChoiceChips, type ChoiceChip } from './ChoiceChips';
 import { TextField } from '@/components/form/TextField';
 import { Page } from '@/components/Page';
 import { PictureHead } from '@/components/PictureHead';

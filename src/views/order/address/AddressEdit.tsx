@@ -5,7 +5,7 @@ import { boxStyle, Gap } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { FooterButton } from '@/components/FooterButton';
 import { FormRow } from '@/components/form/FormRow';
-import { Switch } from '@/components/form/Switch';
+import { Switch } from './Switch';
 import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { Page } from '@/components/Page';
 import { Text } from '@/components/Text';

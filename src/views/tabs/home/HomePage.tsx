@@ -19,7 +19,7 @@ import {
 } from '@/api/model/HomeClassificatGoodsModel';
 import { asEnvelope } from '@/api/reply';
 import type { CategoryRoute } from '@/components/CategoryTabBar';
-import { prefetchPicture } from '@/components/picture/prefetchPicture';
+import { prefetchPicture } from './prefetchPicture';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';

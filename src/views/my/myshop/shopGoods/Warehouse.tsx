@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Box } from '@/components/Box';
 import { BrandGradient } from '@/components/BrandGradient';
-import { GradientEdge } from '@/components/GradientEdge';
+import { GradientEdge } from './GradientEdge';
 import { Grid } from '@/components/Grid';
 import { ImagePath } from '@/components/image_util';
 import { Page } from '@/components/Page';

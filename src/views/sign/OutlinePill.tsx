@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { Text } from './Text';
+import { Text } from '@/components/Text';
 
 interface Props {
   label: string;

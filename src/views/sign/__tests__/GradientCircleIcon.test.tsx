@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { GradientCircleIcon } from '@/components/GradientCircleIcon';
+import { GradientCircleIcon } from '../GradientCircleIcon';
 import { Colors } from '@/theme/colors';
 
 describe('GradientCircleIcon', () => {

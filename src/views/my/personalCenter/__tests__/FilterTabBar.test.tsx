@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { alignedOffset, FilterTabBar } from '@/components/FilterTabBar';
+import { alignedOffset, FilterTabBar } from '../FilterTabBar';
 import { ScreenutilSize } from '@/util/Screenutil';
 import { animateOnJs } from '@/test/animations';
 

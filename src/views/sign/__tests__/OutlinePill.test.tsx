@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { OutlinePill } from '@/components/OutlinePill';
+import { OutlinePill } from '../OutlinePill';
 
 describe('OutlinePill', () => {
   it('shows its label in its colour and is no control of its own', () => {

@@ -4,8 +4,8 @@ import { IconCodes } from '@/assets/iconCodes';
 import { Colors } from '@/theme/colors';
 import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { IconFont } from './IconFont';
-import { Text } from './Text';
+import { IconFont } from '@/components/IconFont';
+import { Text } from '@/components/Text';
 
 interface Props {
   /** In design units. */

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { Box } from './Box';
-import { SortArrows, type SortState } from './SortArrows';
-import { Tappable } from './Tappable';
-import { Text } from './Text';
+import { Box } from '@/components/Box';
+import { SortArrows, type SortState } from '@/components/SortArrows';
+import { Tappable } from '@/components/Tappable';
+import { Text } from '@/components/Text';
 
 interface Props {
   label: string;

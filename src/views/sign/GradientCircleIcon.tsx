@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
-import { IconFont } from './IconFont';
+import { IconFont } from '@/components/IconFont';
 
 interface Props {
   /** The glyph's code point in "iconFont". */

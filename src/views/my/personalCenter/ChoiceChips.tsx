@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { boxStyle } from '../Box';
-import { IconFont } from '../IconFont';
-import { Tappable } from '../Tappable';
-import { Text } from '../Text';
+import { boxStyle } from '@/components/Box';
+import { IconFont } from '@/components/IconFont';
+import { Tappable } from '@/components/Tappable';
+import { Text } from '@/components/Text';
 
 export interface ChoiceChip {
   label: string;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ChoiceChips } from '@/components/form/ChoiceChips';
+import { ChoiceChips } from '../ChoiceChips';
 
 const LOOK = {
   selectedFill: '#ca0026ff',

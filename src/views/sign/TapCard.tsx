@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
-import { Tappable } from './Tappable';
+import { Tappable } from '@/components/Tappable';
 
 interface Props {
   /** What a screen reader says for the whole card, and what tests find it by. */

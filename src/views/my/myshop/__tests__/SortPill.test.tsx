@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SortPill } from '@/components/SortPill';
+import { SortPill } from '../SortPill';
 
 describe('SortPill', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TapCard } from '@/components/TapCard';
+import { TapCard } from '../TapCard';
 import { Text } from '@/components/Text';
 
 describe('TapCard', () => {

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/theme/colors';
-import { IconFont } from './IconFont';
-import { Tappable } from './Tappable';
+import { IconFont } from '@/components/IconFont';
+import { Tappable } from '@/components/Tappable';
 
 export interface BottomItem {
   label: string;
