@@ -4,7 +4,7 @@ import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { Box } from '@/components/Box';
-import { SortArrows, type SortState } from '@/components/SortArrows';
+import { SortArrows, type SortState } from '@/components/tabs/SortArrows';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 

@@ -3,7 +3,7 @@ import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet } from '
 
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
-import { TabRow } from '@/components/TabRow';
+import { TabRow } from '@/components/tabs/TabRow';
 
 /** The toolkit's fast-out, slow-in curve. */
 export const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);

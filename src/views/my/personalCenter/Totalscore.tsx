@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Box } from '@/components/Box';
 import { FilterTabBar, type FilterTab } from './FilterTabBar';
-import { Page } from '@/components/Page';
-import { PictureHead } from '@/components/PictureHead';
+import { Page } from '@/components/layout/Page';
+import { PictureHead } from '@/components/layout/PictureHead';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';

@@ -18,7 +18,7 @@ import {
   HomeClassificatGoodsModel,
 } from '@/api/model/HomeClassificatGoodsModel';
 import { asEnvelope } from '@/api/reply';
-import type { CategoryRoute } from '@/components/CategoryTabBar';
+import type { CategoryRoute } from '@/components/tabs/CategoryTabBar';
 import { prefetchPicture } from './prefetchPicture';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useScreenutil } from '@/util/useScreenutil';
-import { type TabLook, TabRow } from '@/components/TabRow';
+import { type TabLook, TabRow } from '@/components/tabs/TabRow';
 import type { TextSize } from '@/theme/tokens';
 
 interface Props {

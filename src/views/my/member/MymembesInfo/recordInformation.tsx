@@ -1,5 +1,5 @@
 import { Box } from '@/components/Box';
-import { Card } from '@/components/Card';
+import { Card } from '@/components/layout/Card';
 import { SwipeTabs } from './SwipeTabs';
 import { Radius } from '@/theme/tokens';
 import { InformationDynamic } from './information_dynamic';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Button } from '../Button';
+import { Button } from '../../buttons/Button';
 import { Page } from '../Page';
 
 function inNavigator(node: React.ReactElement) {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { IconCodes } from '@/assets/iconCodes';
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
-import { Box } from './Box';
-import { IconFont } from './IconFont';
+import { Box } from '../Box';
+import { IconFont } from '../IconFont';
 
 interface Props {
   /** Pictures already chosen, drawn as red squares before the add tile. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { boxStyle } from './Box';
-import { Text } from './Text';
+import { boxStyle } from '../Box';
+import { Text } from '../Text';
 import { useScreenutil } from '@/util/useScreenutil';
 
 interface Props {

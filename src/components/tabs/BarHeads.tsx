@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { Box } from './Box';
-import { Text } from './Text';
+import { Box } from '../Box';
+import { Text } from '../Text';
 
 export interface BarHead {
   label: string;

@@ -13,7 +13,7 @@ import type { NavigationState, SceneRendererProps } from 'react-native-tab-view'
 import { IconCodes } from '@/assets/iconCodes';
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
-import { IconFont } from './IconFont';
+import { IconFont } from '../IconFont';
 import { Tab, TabLooks } from './TabRow';
 import {
   centredScroll,
@@ -25,7 +25,7 @@ import {
   type Span,
   tabsToDraw,
 } from './tabWindow';
-import { Text } from './Text';
+import { Text } from '../Text';
 import { fontUnits, type TextSize } from '@/theme/tokens';
 
 export interface CategoryRoute {

@@ -5,7 +5,7 @@ import {
   mergeRuns,
   rowGeometry,
   tabsToDraw,
-} from '@/components/tabWindow';
+} from '@/components/tabs/tabWindow';
 
 describe('estimateTextWidth', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BarHeads } from '@/components/BarHeads';
+import { BarHeads } from '@/components/tabs/BarHeads';
 import { ItemCard } from '@/components/goods/ItemCard';
 import { ItemRow } from '@/components/goods/ItemRow';
 import { Text } from '@/components/Text';

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/theme/colors';
 import { BrandGradient } from './BrandGradient';
-import { MaterialIcon } from './icons/MaterialIcon';
-import { Tappable } from './Tappable';
+import { MaterialIcon } from '../icons/MaterialIcon';
+import { Tappable } from '../Tappable';
 
 /** Standard toolbar height, in logical pixels. */
 export const APP_BAR_HEIGHT = 56;

@@ -5,8 +5,8 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 import { Colors, type GradientColors, Gradients } from '@/theme/colors';
 import { Radius, type TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { Tappable } from './Tappable';
-import { Text } from './Text';
+import { Tappable } from '../Tappable';
+import { Text } from '../Text';
 
 /**
  * - 'gradient': white label on a left-to-right gradient (the brand's unless `colors` says else);

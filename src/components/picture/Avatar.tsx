@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useScreenutil } from '@/util/useScreenutil';
-import { ImagePath } from './image_util';
-import { CoverPicture } from './picture/CoverPicture';
+import { ImagePath } from '../image_util';
+import { CoverPicture } from './CoverPicture';
 
 interface Props {
   url: string;

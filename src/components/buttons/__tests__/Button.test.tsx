@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Button, type ButtonProps, type ButtonVariant } from '@/components/Button';
+import { Button, type ButtonProps, type ButtonVariant } from '@/components/buttons/Button';
 import { ScreenutilSize } from '@/util/Screenutil';
 
 const VARIANTS: readonly ButtonVariant[] = ['gradient', 'outlined', 'solid', 'grey', 'text'];

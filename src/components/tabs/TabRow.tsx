@@ -10,8 +10,8 @@ import {
 
 import { argb, Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
-import { Tappable } from './Tappable';
-import { Text } from './Text';
+import { Tappable } from '../Tappable';
+import { Text } from '../Text';
 import type { TextSize } from '@/theme/tokens';
 
 interface LabelLook {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CategoryTabBar, type CategoryRoute } from '@/components/CategoryTabBar';
+import { CategoryTabBar, type CategoryRoute } from '@/components/tabs/CategoryTabBar';
 import { argb, Colors } from '@/theme/colors';
 import { ScreenutilSize } from '@/util/Screenutil';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Button } from '@/components/Button';
-import { CardButton } from '@/components/CardButton';
-import { FooterButton } from '@/components/FooterButton';
+import { Button } from '@/components/buttons/Button';
+import { CardButton } from '@/components/buttons/CardButton';
+import { FooterButton } from '@/components/buttons/FooterButton';
 
 /** Puts a finger down on a control and leaves it there. */
 function pressAndHold(control: ReactTestInstance) {

@@ -4,8 +4,8 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '@/theme/colors';
 import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { type BoxSizes, boxStyle } from './Box';
-import { Text } from './Text';
+import { type BoxSizes, boxStyle } from '../Box';
+import { Text } from '../Text';
 
 /** Sizes as on `Box`; `radius` (a `Radius` name or design units) square when absent. */
 interface CardProps extends BoxSizes {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
 import { BrandGradient } from './BrandGradient';
-import { Text } from './Text';
+import { Text } from '../Text';
 
 interface Props {
   title: string;

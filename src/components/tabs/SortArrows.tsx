@@ -4,9 +4,9 @@ import { IconCodes } from '@/assets/iconCodes';
 import { Colors } from '@/theme/colors';
 import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { IconFont } from './IconFont';
-import { Tappable } from './Tappable';
-import { Text } from './Text';
+import { IconFont } from '../IconFont';
+import { Tappable } from '../Tappable';
+import { Text } from '../Text';
 
 /** 0: neither arrow lit; 1: the upper one; 2: the lower one. */
 export type SortState = 0 | 1 | 2;

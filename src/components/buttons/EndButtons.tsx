@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SpaceSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { boxStyle } from './Box';
+import { boxStyle } from '../Box';
 import { Button } from './Button';
 
 export interface EndButton {

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Space } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { boxStyle } from './Box';
+import { boxStyle } from '../Box';
 import { Button } from './Button';
 
 interface Props {
