@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { Page as PageFrame } from '@/components/Page';
+import { Page as PageFrame } from '@/components/layout/Page';
 import { Colors } from '@/theme/colors';
 import { addToWarmUp } from './warmUp';
 

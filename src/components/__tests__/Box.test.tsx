@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Card } from '@/components/Card';
+import { Card } from '@/components/layout/Card';
 import { Text } from '@/components/Text';
 import { FontSize, Radius, Space } from '@/theme/tokens';
 import { ScreenutilSize } from '@/util/Screenutil';

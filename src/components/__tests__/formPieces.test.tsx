@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { EndButtons } from '@/components/EndButtons';
+import { EndButtons } from '@/components/buttons/EndButtons';
 import { TextArea } from '@/components/form/TextArea';
-import { SlotGrid } from '@/components/SlotGrid';
+import { SlotGrid } from '@/components/picture/SlotGrid';
 
 describe('EndButtons', () => {
   it('gives each button its label and its own handler', () => {

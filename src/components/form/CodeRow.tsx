@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { Button } from '@/components/buttons/Button';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Box, Gap } from '@/components/Box';
-import { CardButton } from '@/components/CardButton';
+import { CardButton } from '@/components/buttons/CardButton';
 import { Divider } from '@/components/rows';
 import { Colors } from '@/theme/colors';
 import { ItemRow, type ItemRowProps } from './ItemRow';

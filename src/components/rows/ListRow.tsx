@@ -146,17 +146,6 @@ export function ListRow({ entry, look = {} }: { entry: RowEntry; look?: RowLook 
   );
 }
 
-/** Rows from a table of entries, all in one look. */
-export function RowTable({ entries, look }: { entries: readonly RowEntry[]; look?: RowLook }) {
-  return (
-    <>
-      {entries.map((e) => (
-        <ListRow key={e.key ?? e.label} entry={e} look={look} />
-      ))}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

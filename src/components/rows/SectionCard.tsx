@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RouteName } from '@/navigation/types';
-import { Card } from '../Card';
+import { Card } from '../layout/Card';
 import { Divider } from './Divider';
 import { FigureStrip, type Stat } from './FigureStrip';
 import { SectionHead } from './SectionHead';

@@ -1,6 +1,6 @@
 export { Divider } from './Divider';
 export { Figure, type FigureItem, type FigureLook, FigureStrip, type Stat } from './FigureStrip';
-export { ListRow, RowArrow, type RowEntry, type RowLook, RowTable } from './ListRow';
+export { ListRow, RowArrow, type RowEntry, type RowLook } from './ListRow';
 export { Section } from './Section';
 export { type CardHead, SectionCard } from './SectionCard';
 export { SectionHead, type SectionHeadLook } from './SectionHead';

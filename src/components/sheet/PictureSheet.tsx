@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { Button } from '@/components/buttons/Button';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';

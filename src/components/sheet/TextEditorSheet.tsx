@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Gap } from '@/components/Box';
-import { Button } from '@/components/Button';
+import { Button } from '@/components/buttons/Button';
 import { TextField } from '@/components/form/TextField';
 import { Text } from '@/components/Text';
 import { Colors, Shadows } from '@/theme/colors';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { Button } from '@/components/buttons/Button';
 import { Colors } from '@/theme/colors';
 
 /** A button of the ad test pages. */

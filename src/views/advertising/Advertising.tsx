@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Box } from '@/components/Box';
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import { pushNamed } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/types';
 import { AdSdk } from '@/util/advertising/ad';

@@ -1,4 +1,4 @@
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import type { PageProps } from '@/navigation/types';
 import { BannerAdView } from '@/util/advertising/BannerAdView';
 import { logLines } from './adLogLines';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Box } from '@/components/Box';
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import type { PageProps } from '@/navigation/types';
 import { AdSdk } from '@/util/advertising/ad';
 import { AdButton } from './AdButton';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import type { PageProps } from '@/navigation/types';
 import { NativeExpressAdView } from '@/util/advertising/NativeExpressAdView';
 import { logLines } from './adLogLines';

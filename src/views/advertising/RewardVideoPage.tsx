@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import type { PageProps } from '@/navigation/types';
 import { AdSdk } from '@/util/advertising/ad';
 import { rewardVideoLogCallbacks } from '@/util/advertising/rewardVideoLog';

@@ -1,4 +1,4 @@
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import type { PageProps } from '@/navigation/types';
 import { SplashAdView } from '@/util/advertising/SplashAdView';
 import { useScreenutil } from '@/util/useScreenutil';

@@ -1,5 +1,5 @@
 import { AfterFirstFrame } from '@/components/AfterFirstFrame';
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import type { PageProps } from '@/navigation/types';
 import { useScreenutil } from '@/util/useScreenutil';
 import { OrderAddress } from './OrderAddress';

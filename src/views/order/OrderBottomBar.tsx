@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Gap } from '@/components/Box';
-import { CardButton } from '@/components/CardButton';
+import { CardButton } from '@/components/buttons/CardButton';
 import { Text } from '@/components/Text';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';

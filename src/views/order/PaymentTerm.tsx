@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Box, boxStyle } from '@/components/Box';
-import { RadioGroup } from '@/components/form/RadioGroup';
+import { RadioGroup } from './RadioGroup';
 import { IconFont } from '@/components/IconFont';
 import { argb, Colors } from '@/theme/colors';
 import { Radius } from '@/theme/tokens';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Box, boxStyle } from '@/components/Box';
-import { Button } from '@/components/Button';
+import { Button } from '@/components/buttons/Button';
 import { IconFont } from '@/components/IconFont';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';

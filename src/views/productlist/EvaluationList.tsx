@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { ImagePath } from '@/components/image_util';
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import {
   REVIEW_GRID_COLUMNS,
   REVIEW_GRID_GAP,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Box } from '@/components/Box';
-import { Card } from '@/components/Card';
+import { Card } from '@/components/layout/Card';
 import { ImagePath } from '@/components/image_util';
 import {
   REVIEW_PICTURE_SIZE,

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Box, boxStyle } from '@/components/Box';
-import { Button } from '@/components/Button';
-import { Card } from '@/components/Card';
+import { Button } from '@/components/buttons/Button';
+import { Card } from '@/components/layout/Card';
 import { IconFont } from '@/components/IconFont';
 import { ImagePath } from '@/components/image_util';
 import { ListRow, type RowLook } from '@/components/rows';

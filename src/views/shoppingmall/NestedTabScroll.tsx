@@ -12,7 +12,7 @@ import {
 import { type NavigationState, type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { AfterFirstFrame } from '@/components/AfterFirstFrame';
-import type { CategoryRoute } from '@/components/CategoryTabBar';
+import type { CategoryRoute } from '@/components/tabs/CategoryTabBar';
 import { Colors } from '@/theme/colors';
 
 type TabBarProps = SceneRendererProps & { navigationState: NavigationState<CategoryRoute> };

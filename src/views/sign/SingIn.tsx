@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { asEnvelope, messageOf } from '@/api/reply';
 import { ApiSign } from '@/api/Sign';
 import { TextField } from '@/components/form/TextField';
-import { Button } from '@/components/Button';
+import { Button } from '@/components/buttons/Button';
 import { pushNamed } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/types';
 import { ToastUtils } from '@/util/toast';

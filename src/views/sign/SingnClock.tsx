@@ -2,12 +2,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Box, boxStyle } from '@/components/Box';
-import { BrandGradient } from '@/components/BrandGradient';
-import { Card } from '@/components/Card';
-import { GradientCircleIcon } from '@/components/GradientCircleIcon';
-import { OutlinePill } from '@/components/OutlinePill';
-import { Page } from '@/components/Page';
-import { TapCard } from '@/components/TapCard';
+import { BrandGradient } from '@/components/layout/BrandGradient';
+import { Card } from '@/components/layout/Card';
+import { GradientCircleIcon } from './GradientCircleIcon';
+import { OutlinePill } from './OutlinePill';
+import { Page } from '@/components/layout/Page';
+import { TapCard } from './TapCard';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
 import { RouterUtil } from '@/routes/RouterUtil';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Box } from '@/components/Box';
-import { Card, CardTitle } from '@/components/Card';
+import { Card, CardTitle } from '@/components/layout/Card';
 import { ImagePath } from '@/components/image_util';
-import { Page } from '@/components/Page';
-import { TabPageHead } from '@/components/TabPageHead';
+import { Page } from '@/components/layout/Page';
+import { TabPageHead } from '@/components/layout/TabPageHead';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { Colors } from '@/theme/colors';

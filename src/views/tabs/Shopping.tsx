@@ -3,11 +3,11 @@ import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'rea
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Box, boxStyle } from '@/components/Box';
-import { BrandGradient } from '@/components/BrandGradient';
-import { Card, CardTitle } from '@/components/Card';
+import { BrandGradient } from '@/components/layout/BrandGradient';
+import { Card, CardTitle } from '@/components/layout/Card';
 import { IconFont } from '@/components/IconFont';
-import { Page } from '@/components/Page';
-import { TabPageHead } from '@/components/TabPageHead';
+import { Page } from '@/components/layout/Page';
+import { TabPageHead } from '@/components/layout/TabPageHead';
 import { Text } from '@/components/Text';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';

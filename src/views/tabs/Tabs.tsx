@@ -2,8 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { BottomNavigationBar, type BottomItem } from '@/components/BottomNavigationBar';
-import { KeepAlivePageView } from '@/components/KeepAlivePageView';
+import { BottomNavigationBar, type BottomItem } from './BottomNavigationBar';
+import { KeepAlivePageView } from './KeepAlivePageView';
 import { LoadingSettings } from '@/components/loading/loading';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pushNamed } from '@/navigation/navigator';
-import { type RowEntry, RowTable } from '..';
+import { ListRow, type RowEntry } from '..';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(() => Promise.resolve()) }));
 
 const pushed = jest.mocked(pushNamed);
 
-describe('row table', () => {
+describe('list rows', () => {
   const tapped: string[] = [];
   const entries: readonly RowEntry[] = [
     { label: '修改密码', arrow: true, route: '/password' },
@@ -16,13 +16,24 @@ describe('row table', () => {
     { label: '账号', value: '1234567890123' },
   ];
 
+  /** The rows of a settings-style list, as a page lays them out. */
+  function Rows() {
+    return (
+      <>
+        {entries.map((e) => (
+          <ListRow key={e.key ?? e.label} entry={e} />
+        ))}
+      </>
+    );
+  }
+
   beforeEach(() => {
     pushed.mockClear();
     tapped.length = 0;
   });
 
   it('pushes a row’s route and runs a row’s handler on a tap', () => {
-    render(<RowTable entries={entries} />);
+    render(<Rows />);
     fireEvent.press(screen.getByRole('button', { name: '修改密码' }));
     expect(pushed).toHaveBeenCalledWith('/password');
     fireEvent.press(screen.getByRole('button', { name: '昵称' }));
@@ -30,7 +41,7 @@ describe('row table', () => {
   });
 
   it('leaves rows with nowhere to go inert, the arrow notwithstanding', () => {
-    render(<RowTable entries={entries} />);
+    render(<Rows />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       '修改密码',
       '昵称',
@@ -42,7 +53,7 @@ describe('row table', () => {
   });
 
   it('shows every label and text value in table order', () => {
-    render(<RowTable entries={entries} />);
+    render(<Rows />);
     const texts = screen.getAllByText(/./).map((t) => t.props.children);
     const words = texts.filter(
       (t): t is string => typeof t === 'string' && !/[\ue000-\uf8ff]/.test(t),

@@ -1,4 +1,4 @@
-import type { SortState } from '@/components/SortArrows';
+import type { SortState } from '@/components/tabs/SortArrows';
 
 export const SORT_KEYS = ['sc1', 'sc2', 'sc3', 'sc4'] as const;
 export type SortKey = (typeof SORT_KEYS)[number];

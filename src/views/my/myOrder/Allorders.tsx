@@ -6,7 +6,7 @@ import { Box, Gap } from '@/components/Box';
 import { type CardAction, ItemCard } from '@/components/goods/ItemCard';
 import { IconFont } from '@/components/IconFont';
 import { ImagePath } from '@/components/image_util';
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import type { PageProps } from '@/navigation/types';

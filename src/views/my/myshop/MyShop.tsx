@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { Box, boxStyle } from '@/components/Box';
-import { Button } from '@/components/Button';
+import { Button } from '@/components/buttons/Button';
 import { AgreementRow } from '@/components/form/AgreementRow';
 import { CodeRow } from '@/components/form/CodeRow';
 import { FormRow } from '@/components/form/FormRow';
 import { TextField } from '@/components/form/TextField';
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import { pushNamed } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';

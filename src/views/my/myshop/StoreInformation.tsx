@@ -1,5 +1,5 @@
 import { Box } from '@/components/Box';
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import { SectionCard } from '@/components/rows/SectionCard';
 import type { PageProps } from '@/navigation/types';
 import { DASHBOARD_CARDS } from './samples';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Box, boxStyle } from '@/components/Box';
-import { Button } from '@/components/Button';
+import { Button } from '@/components/buttons/Button';
 import { FormRow } from '@/components/form/FormRow';
 import { TextField } from '@/components/form/TextField';
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
 import { Colors, Shadows } from '@/theme/colors';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { IconFont } from '@/components/IconFont';
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import { ListRow, type RowEntry } from '@/components/rows';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Box } from '@/components/Box';
-import { FilterTabBar, type FilterTab } from '@/components/FilterTabBar';
-import { Page } from '@/components/Page';
-import { PictureHead } from '@/components/PictureHead';
+import { FilterTabBar, type FilterTab } from './FilterTabBar';
+import { Page } from '@/components/layout/Page';
+import { PictureHead } from '@/components/layout/PictureHead';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { Box, Gap } from '@/components/Box';
-import { Button } from '@/components/Button';
-import { Page } from '@/components/Page';
-import { PictureHead } from '@/components/PictureHead';
+import { Button } from '@/components/buttons/Button';
+import { Page } from '@/components/layout/Page';
+import { PictureHead } from '@/components/layout/PictureHead';
 import { pushNamed } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { boxStyle, Gap } from '@/components/Box';
-import { Button } from '@/components/Button';
-import { FooterButton } from '@/components/FooterButton';
+import { Button } from '@/components/buttons/Button';
+import { FooterButton } from '@/components/buttons/FooterButton';
 import { FormRow } from '@/components/form/FormRow';
-import { Switch } from '@/components/form/Switch';
+import { Switch } from './Switch';
 import { TextField, type TextFieldProps } from '@/components/form/TextField';
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
 import { argb, Colors } from '@/theme/colors';

@@ -1,6 +1,6 @@
 import { boxStyle } from '@/components/Box';
-import { FooterButton } from '@/components/FooterButton';
-import { Page } from '@/components/Page';
+import { FooterButton } from '@/components/buttons/FooterButton';
+import { Page } from '@/components/layout/Page';
 import { pushNamed } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/types';
 import { Logger } from '@/util/logger';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
 import { Space } from '@/theme/tokens';

@@ -1,5 +1,5 @@
 import { TextField } from '@/components/form/TextField';
-import { Button } from '@/components/Button';
+import { Button } from '@/components/buttons/Button';
 
 interface FieldProps {
   value: string;

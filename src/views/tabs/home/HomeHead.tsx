@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Box } from '@/components/Box';
-import { BrandGradient } from '@/components/BrandGradient';
-import { CategoryTabRow, type CategoryTabRowProps } from '@/components/CategoryTabBar';
+import { BrandGradient } from '@/components/layout/BrandGradient';
+import { CategoryTabRow, type CategoryTabRowProps } from '@/components/tabs/CategoryTabBar';
 import { IconFont } from '@/components/IconFont';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';

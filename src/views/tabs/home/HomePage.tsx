@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { HomeFeed, type HomeFeedList } from '@/api/homeFeed';
 import type { ClassificatGoodsData } from '@/api/model/HomeClassificatGoodsModel';
-import type { CategoryRoute } from '@/components/CategoryTabBar';
-import { prefetchPicture } from '@/components/picture/prefetchPicture';
+import type { CategoryRoute } from '@/components/tabs/CategoryTabBar';
+import { prefetchPicture } from './prefetchPicture';
 import { Text } from '@/components/Text';
-import { type PagerView, WindowedPager } from '@/components/WindowedPager';
+import { type PagerView, WindowedPager } from '@/components/tabs/WindowedPager';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Box, boxStyle } from '@/components/Box';
-import { BrandGradient } from '@/components/BrandGradient';
+import { BrandGradient } from '@/components/layout/BrandGradient';
 import { IconFont } from '@/components/IconFont';
 import { ImagePath } from '@/components/image_util';
 import { RowArrow } from '@/components/rows';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Box, boxStyle } from '@/components/Box';
-import { Card } from '@/components/Card';
+import { Card } from '@/components/layout/Card';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { pushNamed } from '@/navigation/navigator';

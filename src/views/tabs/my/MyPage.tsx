@@ -1,4 +1,4 @@
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import { Section } from '@/components/rows';
 import { boxStyle } from '@/components/Box';
 import { useScreenutil } from '@/util/useScreenutil';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { boxStyle } from '@/components/Box';
-import { Card } from '@/components/Card';
+import { Card } from '@/components/layout/Card';
 import { IconFont } from '@/components/IconFont';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';

@@ -1,4 +1,4 @@
-import { Card } from '@/components/Card';
+import { Card } from '@/components/layout/Card';
 import { FigureStrip, RowArrow } from '@/components/rows';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';

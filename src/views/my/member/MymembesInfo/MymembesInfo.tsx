@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import type { PageProps } from '@/navigation/types';
 import { Head } from './head';
 import { Information } from './information';

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { Avatar } from '@/components/Avatar';
+import { Avatar } from '@/components/picture/Avatar';
 import { Box } from '@/components/Box';
-import { BrandGradient } from '@/components/BrandGradient';
-import { Card } from '@/components/Card';
+import { BrandGradient } from '@/components/layout/BrandGradient';
+import { Card } from '@/components/layout/Card';
 import { IconFont } from '@/components/IconFont';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';

@@ -1,6 +1,6 @@
 import { Box } from '@/components/Box';
-import { Card } from '@/components/Card';
-import { Grid } from '@/components/Grid';
+import { Card } from '@/components/layout/Card';
+import { Grid } from '@/components/layout/Grid';
 import { Figure } from '@/components/rows/FigureStrip';
 import { Colors } from '@/theme/colors';
 import { Radius } from '@/theme/tokens';

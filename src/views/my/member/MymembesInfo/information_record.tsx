@@ -6,7 +6,7 @@ import { Box } from '@/components/Box';
 import { IconFont } from '@/components/IconFont';
 import { ImagePath } from '@/components/image_util';
 import { Divider } from '@/components/rows/Divider';
-import { SpreadRow } from '@/components/SpreadRow';
+import { SpreadRow } from '@/components/layout/SpreadRow';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { argb, Colors } from '@/theme/colors';

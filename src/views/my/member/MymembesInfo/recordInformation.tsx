@@ -1,6 +1,6 @@
 import { Box } from '@/components/Box';
-import { Card } from '@/components/Card';
-import { SwipeTabs } from '@/components/SwipeTabs';
+import { Card } from '@/components/layout/Card';
+import { SwipeTabs } from './SwipeTabs';
 import { Radius } from '@/theme/tokens';
 import { InformationDynamic } from './information_dynamic';
 import { InformationGoods } from './information_goods';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Box, boxStyle } from '@/components/Box';
-import { Page } from '@/components/Page';
-import { SpreadRow } from '@/components/SpreadRow';
+import { Page } from '@/components/layout/Page';
+import { SpreadRow } from '@/components/layout/SpreadRow';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
 import { argb, Colors } from '@/theme/colors';

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Box, Gap } from '@/components/Box';
-import { FooterButton } from '@/components/FooterButton';
+import { FooterButton } from '@/components/buttons/FooterButton';
 import { FormRow } from '@/components/form/FormRow';
 import { TextArea } from '@/components/form/TextArea';
 import { TextField } from '@/components/form/TextField';
-import { Page } from '@/components/Page';
-import { SlotGrid } from '@/components/SlotGrid';
+import { Page } from '@/components/layout/Page';
+import { SlotGrid } from '@/components/picture/SlotGrid';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';

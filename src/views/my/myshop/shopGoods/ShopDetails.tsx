@@ -1,11 +1,11 @@
 import { ScrollView } from 'react-native';
 
 import { Box, Gap } from '@/components/Box';
-import { EndButtons } from '@/components/EndButtons';
+import { EndButtons } from '@/components/buttons/EndButtons';
 import { ImagePath } from '@/components/image_util';
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import { Divider } from '@/components/rows';
-import { SpreadRow } from '@/components/SpreadRow';
+import { SpreadRow } from '@/components/layout/SpreadRow';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import type { PageProps } from '@/navigation/types';

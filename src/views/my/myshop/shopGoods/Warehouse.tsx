@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Box } from '@/components/Box';
-import { BrandGradient } from '@/components/BrandGradient';
-import { GradientEdge } from '@/components/GradientEdge';
-import { Grid } from '@/components/Grid';
+import { BrandGradient } from '@/components/layout/BrandGradient';
+import { GradientEdge } from './GradientEdge';
+import { Grid } from '@/components/layout/Grid';
 import { ImagePath } from '@/components/image_util';
-import { Page } from '@/components/Page';
+import { Page } from '@/components/layout/Page';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import type { PageProps } from '@/navigation/types';

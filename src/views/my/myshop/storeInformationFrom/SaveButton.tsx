@@ -1,5 +1,5 @@
 import { Box } from '@/components/Box';
-import { Button } from '@/components/Button';
+import { Button } from '@/components/buttons/Button';
 
 /** "保存修改" of the profile pages, 100 units under their cards. Saving has nowhere to go yet. */
 export function SaveButton() {

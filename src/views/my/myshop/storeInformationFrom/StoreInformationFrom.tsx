@@ -1,6 +1,6 @@
 import { Box } from '@/components/Box';
-import { Card } from '@/components/Card';
-import { Page } from '@/components/Page';
+import { Card } from '@/components/layout/Card';
+import { Page } from '@/components/layout/Page';
 import { ListRow, PROFILE_ROW_LOOK } from '@/components/rows';
 import type { PageProps } from '@/navigation/types';
 import { TextEditorRow } from '@/components/sheet';

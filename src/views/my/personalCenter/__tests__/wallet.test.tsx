@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { alignedOffset } from '@/components/FilterTabBar';
+import { alignedOffset } from '../FilterTabBar';
 import { navigationRef } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/types';
 import { debugLinesEachTest } from '@/test/debugLines';
