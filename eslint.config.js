@@ -40,6 +40,10 @@ const VIEWS = { from: 'src/views', message: 'Pages sit above this layer.' };
 const COMPONENTS = { from: 'src/components', message: 'The kit sits above this layer.' };
 const ROUTES = { from: 'src/routes', message: 'Routes sit above this layer.' };
 const PROVIDER = { from: 'src/provider', message: 'App-wide state sits above this layer.' };
+const LOWER = ['src/util', 'src/api', 'src/navigation'].map((from) => ({
+  from,
+  message: 'The palette and tokens sit below every other layer.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -94,7 +98,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
 
-  // Layers, lowest first: theme and util, api, navigation, the kit, pages, the route table.
+  // Layers, lowest first: theme, util, api, navigation, the kit, pages, the route table.
+  layer('src/theme', [...LOWER, COMPONENTS, VIEWS, ROUTES, PROVIDER]),
   layer('src/util', [COMPONENTS, VIEWS, ROUTES]),
   {
     // The three ad views live with AdSdk in util/advertising/ and draw their frame with the kit.

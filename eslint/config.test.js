@@ -62,6 +62,8 @@ table('layer boundaries', [
   ['src/navigation/Probe.ts', importing('@/routes/Routes'), BOUNDARY, true],
   ['src/navigation/Probe.ts', importing('@/components/photoPreview'), BOUNDARY, true],
   ['src/navigation/Probe.ts', importing('@/util/Screenutil'), BOUNDARY, false],
+  ['src/theme/Probe.ts', importing('@/util/Screenutil'), BOUNDARY, true],
+  ['src/theme/Probe.ts', importing('./colors'), BOUNDARY, false],
   ['src/routes/RouterUtil.ts', importing('@/views/sign/SingIn'), BOUNDARY, true],
   ['src/routes/Probe.tsx', importing('@/views/sign/SingIn'), BOUNDARY, false],
 ]);
