@@ -114,6 +114,7 @@ module.exports = defineConfig([
   layer('src/api', [VIEWS, COMPONENTS, ROUTES]),
   layer('src/navigation', [VIEWS, COMPONENTS, ROUTE_TABLE, PROVIDER]),
   {
+    // RouterUtil stays in routes/ beside the table but belongs to navigation: nothing above it.
     ...layer('src/routes', [VIEWS, COMPONENTS, ROUTE_TABLE, PROVIDER]),
     files: ['src/routes/RouterUtil.ts'],
   },
