@@ -4,8 +4,8 @@ import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, onPhone, type PhonePage, screenshot } from './lib/browser';
-import type { Point } from './lib/touch';
 import { coverFaults } from './lib/pictures';
+import type { Point } from './lib/touch';
 
 after(closeBrowser);
 

@@ -4,8 +4,8 @@ import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, onPhone, screenshot } from './lib/browser';
-import { touchDrag } from './lib/touch';
 import { coverFaults } from './lib/pictures';
+import { touchDrag } from './lib/touch';
 
 after(closeBrowser);
 

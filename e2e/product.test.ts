@@ -4,9 +4,9 @@ import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, onPhone, type PhonePage, screenshot } from './lib/browser';
-import { touchDrag } from './lib/touch';
-import { waitForToast } from './lib/toasts';
 import { coverFaults } from './lib/pictures';
+import { waitForToast } from './lib/toasts';
+import { touchDrag } from './lib/touch';
 
 after(closeBrowser);
 

@@ -24,7 +24,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { figure as evaluationList } from './bench/evaluation.mjs';
 import {
   BENCH_DIR,
   DEVICE_SCALE,
@@ -42,19 +41,20 @@ import {
   WORK_DIR,
   writeResults,
 } from './bench/common.mjs';
+import { figure as evaluationList } from './bench/evaluation.mjs';
 import { figure as firstOpen } from './bench/first-open.mjs';
 import { figure as firstPaint } from './bench/first-paint.mjs';
 import { figure as firstScreenPictures } from './bench/first-screen-pictures.mjs';
 import { figure as hermesSize } from './bench/hermes-size.mjs';
 import { figure as homeWithServerData } from './bench/home-with-server-data.mjs';
-import { figure as longTasks } from './bench/long-tasks.mjs';
-import { figure as manyCategories } from './bench/many-categories.mjs';
 import {
   addBreakdown,
   breakdownReport,
   breakdownTable,
   figure as javascriptSize,
 } from './bench/javascript-size.mjs';
+import { figure as longTasks } from './bench/long-tasks.mjs';
+import { figure as manyCategories } from './bench/many-categories.mjs';
 import { figure as recommendPictureCache } from './bench/recommend-picture-cache.mjs';
 import { figure as repeatVisit } from './bench/repeat-visit.mjs';
 import { figure as taps } from './bench/taps.mjs';

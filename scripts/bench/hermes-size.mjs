@@ -4,8 +4,8 @@
 // grow by no more than the pages' own code as pages land.
 import path from 'node:path';
 
-import { exportHermes } from '../lib/hermes-export.mjs';
 import { formatValue, WORK_DIR } from './common.mjs';
+import { exportHermes } from '../lib/hermes-export.mjs';
 
 const PLATFORM = 'android';
 

@@ -6,9 +6,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { formatValue, GZIP_LEVEL, WORK_DIR } from './common.mjs';
 import { breakdown } from '../lib/bundle-breakdown.mjs';
 import { ENTRY_NAME, PART_NAME } from '../lib/split-scripts.mjs';
-import { formatValue, GZIP_LEVEL, WORK_DIR } from './common.mjs';
 
 function sizes(bytes) {
   return { raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: GZIP_LEVEL }).length };

@@ -10,8 +10,8 @@ import Fastify, {
 } from 'fastify';
 
 import { registerAccountRoutes } from './accounts';
-import { openDatabase } from './db';
 import { capConnections, timeoutOptions } from './connections';
+import { openDatabase } from './db';
 import { registerDevRoutes, SentCodes } from './dev';
 import { ApiRefusal, Code, Msg, refusal, statusEnvelope } from './envelope';
 import { parseBody, type ParsedBody } from './fields';

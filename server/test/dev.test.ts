@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { isLoopbackAddress } from '../src/dev';
 import { registration, startServer, type TestServer } from './helpers';
+import { isLoopbackAddress } from '../src/dev';
 
 describe('development SMS endpoint', () => {
   let on: TestServer;

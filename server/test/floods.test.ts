@@ -4,8 +4,8 @@ import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { clientKey, FairQueue, QueueFull } from '../src/limits';
 import { login, register, startServer, type TestServer } from './helpers';
+import { clientKey, FairQueue, QueueFull } from '../src/limits';
 
 let next = 15_200_000_000;
 const newMobile = (): string => String((next += 1));

@@ -5,8 +5,8 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
-import { ROUTE_NAMES } from '../../src/routes/routeTable';
 import { startServer, type TestServer } from './helpers';
+import { ROUTE_NAMES } from '../../src/routes/routeTable';
 
 // The page and robots file the export copies from public/, as they are.
 const PUBLIC = path.join(__dirname, '..', '..', 'public');

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { radiusUnits, type RadiusSize, type SpaceSize, spaceUnits } from '@/theme/tokens';
-import { useScreenutil } from '@/util/useScreenutil';
 import type { ScreenutilSize } from '@/util/Screenutil';
+import { useScreenutil } from '@/util/useScreenutil';
 
 /**
  * Layout sizes in design units; spacings take a `Space` name too, the radius a `Radius` name.

@@ -4,8 +4,8 @@ import { useState } from 'react';
 
 import { type StackParams } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/types';
-import { ROUTE_NAMES } from './routeTable';
 import { Routes } from './Routes';
+import { ROUTE_NAMES } from './routeTable';
 
 const Stack = createNativeStackNavigator<StackParams>();
 

@@ -1,6 +1,6 @@
+import { pushNamed } from '@/navigation/navigator';
 import { AdSdk } from '@/util/advertising/ad';
 import { rewardVideoLogCallbacks } from '@/util/advertising/rewardVideoLog';
-import { pushNamed } from '@/navigation/navigator';
 
 export const RouterUtil = {
   /** Opens a product's page; completes when that page is closed (callers ignore the result). */

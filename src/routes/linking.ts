@@ -5,9 +5,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { ROUTE_NAMES } from './routeTable';
 import type { StackParams } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/types';
+import { ROUTE_NAMES } from './routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

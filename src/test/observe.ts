@@ -1,6 +1,6 @@
 /** What the networking tests watch: log lines and toasts. */
-import { currentToasts, type ShownToast } from '@/util/toastQueue';
 import { LOG_MARKER, Logger } from '@/util/logger';
+import { currentToasts, type ShownToast } from '@/util/toastQueue';
 
 export interface LogEntry {
   tag: string | undefined;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { ICON_FONT_FAMILY } from './iconFontFamily';
 import { assetUrl } from './assetUrl';
+import { ICON_FONT_FAMILY } from './iconFontFamily';
 import { Logger } from './logger';
 
 /** A set of the document's fonts; the DOM typings leave its Set side to the iterable library. */

@@ -1,5 +1,5 @@
-import { showToast } from '@/util/toastQueue';
 import { Colors } from '@/theme/colors';
+import { showToast } from '@/util/toastQueue';
 
 /** Centre-screen toasts in the three notice colours. */
 export const ToastUtils = {

@@ -1,7 +1,7 @@
 import { ApiHome } from '@/api/Home';
-import { setHttpUtilOverrides } from '@/util/request/HttpUtil';
 import { closedPortUrl, reply, startFixtureServer, type FixtureServer } from '@/test/fixtureServer';
 import { captureLogs } from '@/test/observe';
+import { setHttpUtilOverrides } from '@/util/request/HttpUtil';
 
 // Not a valid banner reply ("width" is a number): the calls hand the map over undecoded.
 const ENVELOPE =

@@ -5,8 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 import { navigationRef, pushNamed } from '@/navigation/navigator';
 import type { RouteArgs } from '@/navigation/types';
 import { debugLinesEachTest } from '@/test/debugLines';
-import { renderApp, renderRoute } from '@/test/renderRoute';
 import { previewParamsNoteEachTest } from '@/test/logs';
+import { renderApp, renderRoute } from '@/test/renderRoute';
 
 const debugLines = debugLinesEachTest({ fakeTimers: true });
 previewParamsNoteEachTest();

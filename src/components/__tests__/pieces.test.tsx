@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { ScreenutilSize } from '@/util/Screenutil';
-import { Avatar } from '../picture/Avatar';
 import { Grid } from '../layout/Grid';
 import { SpreadRow } from '../layout/SpreadRow';
+import { Avatar } from '../picture/Avatar';
 import { Text } from '../Text';
 
 beforeEach(() => ScreenutilSize.init({ width: 375, height: 667, statusBar: 0 }));

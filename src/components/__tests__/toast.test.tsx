@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { DialogUtil } from '@/components/dialog_util';
 import { ToastOverlay } from '@/components/toast/ToastOverlay';
-import { currentToasts } from '@/util/toastQueue';
 import { ToastUtils } from '@/util/toast';
+import { currentToasts } from '@/util/toastQueue';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

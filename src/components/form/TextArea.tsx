@@ -1,6 +1,6 @@
-import { useScreenutil } from '@/util/useScreenutil';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
 import { TextField } from './TextField';
 
 /** Must match TextField's line height and inner padding, so `minLines` shows whole lines. */

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { Colors } from '@/theme/colors';
-import { FontSize, Radius } from '@/theme/tokens';
-import { useScreenutil } from '@/util/useScreenutil';
 import { IconFont } from '@/components/IconFont';
 import { ImagePath } from '@/components/image_util';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
+import { Colors } from '@/theme/colors';
+import { FontSize, Radius } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
 
 /** What a goods card shows. */
 export interface Goods {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useScreenutil } from '@/util/useScreenutil';
 import { boxStyle } from '../Box';
 import { Text } from '../Text';
-import { useScreenutil } from '@/util/useScreenutil';
 
 interface Props {
   /** At the left end; a text is drawn in the toolkit's default look. */

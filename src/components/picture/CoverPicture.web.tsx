@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CoverPictureProps } from './CoverPicture.types';
 import { COVER_IMG_STYLE } from './coverImgStyle';
+import type { CoverPictureProps } from './CoverPicture.types';
 import { Fade } from './Fade';
 
 /**

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ImagePath } from '@/components/image_util';
+import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { ImagePath } from '@/components/image_util';
-import { Text } from '@/components/Text';
 
 interface ReviewerRowProps {
   name: string;

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
+import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { Tappable } from '../Tappable';
 import { Text } from '../Text';
-import type { TextSize } from '@/theme/tokens';
 
 /** A figure and what it counts. */
 export interface Stat {

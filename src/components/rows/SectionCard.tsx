@@ -2,10 +2,10 @@ import { Fragment, type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RouteName } from '@/navigation/types';
-import { Card } from '../layout/Card';
 import { Divider } from './Divider';
 import { FigureStrip, type Stat } from './FigureStrip';
 import { SectionHead } from './SectionHead';
+import { Card } from '../layout/Card';
 
 export interface CardHead {
   title: string;

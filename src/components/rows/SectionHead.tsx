@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { pushNamed } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
+import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { Tappable } from '../Tappable';
 import { Text } from '../Text';
-import type { TextSize } from '@/theme/tokens';
 import { RowArrow } from './ListRow';
 
 interface SectionHeadLookSpec {

@@ -9,8 +9,8 @@ import {
 } from '@/components/picture/pickPicture';
 import { ListRow, type RowLook } from '@/components/rows';
 import { useScreenutil } from '@/util/useScreenutil';
-import { PictureSheet } from './PictureSheet';
 import { useSheet } from './BottomSheet';
+import { PictureSheet } from './PictureSheet';
 
 /** Pictures are asked for at most this wide. */
 const MAX_WIDTH = 400;

@@ -12,6 +12,7 @@ import type { NavigationState, SceneRendererProps } from 'react-native-tab-view'
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Colors } from '@/theme/colors';
+import { fontUnits, type TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { IconFont } from '../IconFont';
 import { Tab, TabLooks } from './TabRow';
@@ -26,7 +27,6 @@ import {
   tabsToDraw,
 } from './tabWindow';
 import { Text } from '../Text';
-import { fontUnits, type TextSize } from '@/theme/tokens';
 
 export interface CategoryRoute {
   key: string;

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 
 import { argb, Colors } from '@/theme/colors';
+import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { Tappable } from '../Tappable';
 import { Text } from '../Text';
-import type { TextSize } from '@/theme/tokens';
 
 interface LabelLook {
   color: string;

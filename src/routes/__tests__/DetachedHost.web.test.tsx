@@ -4,8 +4,8 @@
 import { act, createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { DetachedHost } from '@/routes/DetachedHost.web';
 import type { DetachedHostHandle } from '@/routes/DetachedHost.types';
+import { DetachedHost } from '@/routes/DetachedHost.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { captureErrorLines } from '@/test/logs';
-import { renderApp } from '@/test/renderRoute';
 import { navigationRef, pushNamed } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/types';
-import { PAGE_NAMES, ROUTE_NAMES } from '@/routes/routeTable';
 import { RouterUtil } from '@/routes/RouterUtil';
 import { Routes } from '@/routes/Routes';
+import { PAGE_NAMES, ROUTE_NAMES } from '@/routes/routeTable';
+import { captureErrorLines } from '@/test/logs';
+import { renderApp } from '@/test/renderRoute';
 
 let logs: ReturnType<typeof captureErrorLines>;
 beforeEach(() => {

@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Box, boxStyle } from '@/components/Box';
-import { RadioGroup } from './RadioGroup';
 import { IconFont } from '@/components/IconFont';
 import { argb, Colors } from '@/theme/colors';
 import { Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
+import { RadioGroup } from './RadioGroup';
 
 /** The payment methods, in the order shown; `value` is what a choice carries. */
 export const PAYMENT_METHODS = [

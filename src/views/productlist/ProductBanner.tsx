@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { BannerIndicator } from '@/components/carousel/BannerIndicator';
 import { Carousel } from '@/components/carousel/Carousel';
 import { AssetImage } from '@/components/picture/AssetImage';
-import { Colors } from '@/theme/colors';
 import { Text } from '@/components/Text';
+import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
 
 const BANNER_PICTURE = require('@assets/images/home/banner.webp');

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Box } from '@/components/Box';
-import { Card } from '@/components/layout/Card';
 import { ImagePath } from '@/components/image_util';
+import { Card } from '@/components/layout/Card';
 import {
   REVIEW_PICTURE_SIZE,
   ReviewerRow,

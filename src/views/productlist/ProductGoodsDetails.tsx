@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
-
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 

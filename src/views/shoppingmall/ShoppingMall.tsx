@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BrandGradient } from '@/components/layout/BrandGradient';
-import { type CategoryRoute, CategoryTabRow } from '@/components/tabs/CategoryTabBar';
 import type { Goods } from '@/components/goods/GoodsCard';
 import { GoodsGrid } from '@/components/goods/GoodsGrid';
+import { BrandGradient } from '@/components/layout/BrandGradient';
 import { Page } from '@/components/layout/Page';
+import { type CategoryRoute, CategoryTabRow } from '@/components/tabs/CategoryTabBar';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import type { PageProps } from '@/navigation/types';

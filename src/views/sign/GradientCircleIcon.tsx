@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { IconFont } from '@/components/IconFont';
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
-import { IconFont } from '@/components/IconFont';
 
 interface Props {
   /** The glyph's code point in "iconFont". */

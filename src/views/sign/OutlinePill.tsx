@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { Text } from '@/components/Text';
 
 interface Props {
   label: string;

@@ -8,11 +8,11 @@ import { TextField } from '@/components/form/TextField';
 import { pushNamed } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/types';
 import { ToastUtils } from '@/util/toast';
+import { usePageTimers } from '@/util/usePageTimers';
+import { useSingleFlight } from '@/util/useSingleFlight';
 import { platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
-import { usePageTimers } from '@/util/usePageTimers';
-import { useSingleFlight } from '@/util/useSingleFlight';
 import { useResendBlock } from './common/useResendBlock';
 
 const EMPTY = { phone: '', code: '', password: '', vpassword: '', icode: '', nickname: '' };

@@ -3,16 +3,16 @@ import { View } from 'react-native';
 
 import { asEnvelope, messageOf } from '@/api/reply';
 import { ApiSign } from '@/api/Sign';
-import { TextField } from '@/components/form/TextField';
 import { Button } from '@/components/buttons/Button';
+import { TextField } from '@/components/form/TextField';
 import { pushNamed } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/types';
 import { ToastUtils } from '@/util/toast';
+import { usePageTimers } from '@/util/usePageTimers';
+import { useSingleFlight } from '@/util/useSingleFlight';
 import { platformWord } from './common/account';
 import { AccountPage } from './common/AccountPage';
 import { AccountButton, PhoneField } from './common/fields';
-import { usePageTimers } from '@/util/usePageTimers';
-import { useSingleFlight } from '@/util/useSingleFlight';
 
 /** Password sign-in; a success opens a new shell on its home tab, above this page. */
 export default function SingIn(_props: PageProps<'/signin'>) {

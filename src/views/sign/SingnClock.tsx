@@ -4,10 +4,7 @@ import { IconCodes } from '@/assets/iconCodes';
 import { Box, boxStyle } from '@/components/Box';
 import { BrandGradient } from '@/components/layout/BrandGradient';
 import { Card } from '@/components/layout/Card';
-import { GradientCircleIcon } from './GradientCircleIcon';
-import { OutlinePill } from './OutlinePill';
 import { Page } from '@/components/layout/Page';
-import { TapCard } from './TapCard';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
 import { RouterUtil } from '@/routes/RouterUtil';
@@ -15,6 +12,9 @@ import { argb, Colors } from '@/theme/colors';
 import { Radius } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { useScreenutil } from '@/util/useScreenutil';
+import { GradientCircleIcon } from './GradientCircleIcon';
+import { OutlinePill } from './OutlinePill';
+import { TapCard } from './TapCard';
 
 const DAILY_TASKS = [
   { code: IconCodes.watchVideo, label: '看视频' },

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { Tappable } from '@/components/Tappable';
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
-import { Tappable } from '@/components/Tappable';
 
 interface Props {
   /** What a screen reader says for the whole card, and what tests find it by. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/theme/colors';
 import { IconFont } from '@/components/IconFont';
 import { Tappable } from '@/components/Tappable';
+import { Colors } from '@/theme/colors';
 
 export interface BottomItem {
   label: string;

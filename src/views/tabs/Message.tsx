@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Box } from '@/components/Box';
-import { Card, CardTitle } from '@/components/layout/Card';
 import { ImagePath } from '@/components/image_util';
+import { Card, CardTitle } from '@/components/layout/Card';
 import { Page } from '@/components/layout/Page';
 import { TabPageHead } from '@/components/layout/TabPageHead';
 import { Text } from '@/components/Text';

@@ -3,9 +3,9 @@ import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'rea
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Box, boxStyle } from '@/components/Box';
+import { IconFont } from '@/components/IconFont';
 import { BrandGradient } from '@/components/layout/BrandGradient';
 import { Card, CardTitle } from '@/components/layout/Card';
-import { IconFont } from '@/components/IconFont';
 import { Page } from '@/components/layout/Page';
 import { TabPageHead } from '@/components/layout/TabPageHead';
 import { Text } from '@/components/Text';

@@ -2,12 +2,12 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { BottomNavigationBar, type BottomItem } from './BottomNavigationBar';
-import { KeepAlivePageView } from './KeepAlivePageView';
 import { LoadingSettings } from '@/components/loading/loading';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
+import { BottomNavigationBar, type BottomItem } from './BottomNavigationBar';
+import { KeepAlivePageView } from './KeepAlivePageView';
 
 const ITEMS: readonly BottomItem[] = [
   { label: '首页', icon: IconCodes.home },

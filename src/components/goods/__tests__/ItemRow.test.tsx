@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BarHeads } from '@/components/tabs/BarHeads';
 import { ItemCard } from '@/components/goods/ItemCard';
 import { ItemRow } from '@/components/goods/ItemRow';
+import { BarHeads } from '@/components/tabs/BarHeads';
 import { Text } from '@/components/Text';
 import { ScreenutilSize } from '@/util/Screenutil';
 

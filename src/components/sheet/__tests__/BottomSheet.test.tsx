@@ -5,8 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { BottomSheet, SheetGrip, SheetScrollView, useSheet } from '@/components/sheet/BottomSheet';
 import { Tappable } from '@/components/Tappable';
 import { ToastOverlay } from '@/components/toast/ToastOverlay';
-import { ToastUtils } from '@/util/toast';
 import { animateOnJs } from '@/test/animations';
+import { ToastUtils } from '@/util/toast';
 
 beforeEach(() => {
   jest.useFakeTimers();

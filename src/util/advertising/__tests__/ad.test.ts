@@ -1,6 +1,6 @@
 import { Config } from '@/config';
-import { AdSdk } from '@/util/advertising/ad';
 import { type FakeAdPlugin, installFakeAdPlugin } from '@/test/fakeAdPlatform';
+import { AdSdk } from '@/util/advertising/ad';
 
 const prefix = Config.adChannelPrefix;
 const eventChannel = (id: unknown) => `${prefix}/event_${String(id)}`;

@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Config } from '@/config';
+import { type FakeAdPlugin, installFakeAdPlugin } from '@/test/fakeAdPlatform';
 import { BannerAdView } from '@/util/advertising/BannerAdView';
 import type { AdViewProps } from '@/util/advertising/EmbeddedAdView';
-import { type FakeAdPlugin, installFakeAdPlugin } from '@/test/fakeAdPlatform';
 import { NativeExpressAdView } from '@/util/advertising/NativeExpressAdView';
 import { SplashAdView } from '@/util/advertising/SplashAdView';
 

@@ -1,7 +1,7 @@
 import { Config } from '@/config';
 import { RouterUtil } from '@/routes/RouterUtil';
-import { installFakeAdPlugin } from '@/test/fakeAdPlatform';
 import { debugLinesEachTest } from '@/test/debugLines';
+import { installFakeAdPlugin } from '@/test/fakeAdPlatform';
 
 const lines = debugLinesEachTest();
 

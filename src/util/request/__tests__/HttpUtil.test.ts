@@ -1,9 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import { ConnectNetwork } from '@/util/request/ConnectNetwork';
-import { HttpUtil, type GetOptions } from '@/util/request/HttpUtil';
-import { JsonNumber } from '@/util/request/JsonBody';
 import {
   closedPortUrl,
   echo,
@@ -14,6 +11,9 @@ import {
   type FixtureServer,
 } from '@/test/fixtureServer';
 import { captureLogs, watchToasts } from '@/test/observe';
+import { ConnectNetwork } from '@/util/request/ConnectNetwork';
+import { HttpUtil, type GetOptions } from '@/util/request/HttpUtil';
+import { JsonNumber } from '@/util/request/JsonBody';
 
 const BOTTOM = { kind: 'bottom', offset: 30 };
 const fetchState = jest.mocked(NetInfo.fetch);

@@ -1,6 +1,6 @@
+import { closedPortUrl, startFixtureServer, type FixtureServer } from '@/test/fixtureServer';
 import { HttpClient, HttpError } from '@/util/request/HttpClient';
 import { answerRequest, type Interceptor } from '@/util/request/Interceptor';
-import { closedPortUrl, startFixtureServer, type FixtureServer } from '@/test/fixtureServer';
 
 let server: FixtureServer;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
-import { EARLY_GET_KEEP_MS } from '@/util/request/HttpClient';
-import { HttpUtil } from '@/util/request/HttpUtil';
 import { echo, serveAppFrom, type FixtureHandler } from '@/test/fixtureServer';
 import { captureLogs } from '@/test/observe';
+import { EARLY_GET_KEEP_MS } from '@/util/request/HttpClient';
+import { HttpUtil } from '@/util/request/HttpUtil';
 
 // Every HttpUtil of this file, early or not, talks to this server.
 const fixture = serveAppFrom();

@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import { ApiHome } from '@/api/Home';
 import { HomeFeed } from '@/api/homeFeed';
-import { EARLY_GET_KEEP_MS, PAGE_SENT_GETS } from '@/util/request/HttpClient';
 import { type FixtureHandler, type ReceivedRequest, serveAppFrom } from '@/test/fixtureServer';
 import { captureLogs } from '@/test/observe';
+import { EARLY_GET_KEEP_MS, PAGE_SENT_GETS } from '@/util/request/HttpClient';
 
 // The script the web export's page runs from its HTML, as the export writes it.
 const STEP = path.resolve(__dirname, '../../../../scripts/lib/early-gets.mjs');

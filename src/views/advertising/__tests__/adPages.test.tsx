@@ -5,8 +5,8 @@ import { Config } from '@/config';
 import { navigationRef } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/types';
 import { debugLinesEachTest } from '@/test/debugLines';
-import { renderRoute } from '@/test/renderRoute';
 import { type FakeAdPlugin, installFakeAdPlugin } from '@/test/fakeAdPlatform';
+import { renderRoute } from '@/test/renderRoute';
 
 const prefix = Config.adChannelPrefix;
 const lines = debugLinesEachTest();

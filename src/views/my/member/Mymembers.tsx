@@ -2,15 +2,14 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { Avatar } from '@/components/picture/Avatar';
 import { Box, boxStyle } from '@/components/Box';
 import { IconFont } from '@/components/IconFont';
 import { Page } from '@/components/layout/Page';
-import { SearchPill } from './SearchPill';
+import { Avatar } from '@/components/picture/Avatar';
 import { SortColumn } from '@/components/tabs/SortArrows';
+import { TabRow } from '@/components/tabs/TabRow';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
-import { TabRow } from '@/components/tabs/TabRow';
 import { Config } from '@/config';
 import { pushNamed } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/types';
@@ -28,6 +27,7 @@ import {
   SORT_LABELS,
 } from './samples';
 import { INITIAL_SCREENING, SORT_KEYS, screeningClick } from './screening';
+import { SearchPill } from './SearchPill';
 
 /** What a member row reads out: all it shows, line by line. */
 const MEMBER_LABEL = [

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
+import { IconFont } from '@/components/IconFont';
+import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
 import type { TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
-import { IconFont } from '@/components/IconFont';
-import { Text } from '@/components/Text';
 
 interface Props {
   /** In design units. */

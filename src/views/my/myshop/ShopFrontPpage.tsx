@@ -2,24 +2,24 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { AppBar } from '@/components/layout/AppBar';
-import { Avatar } from '@/components/picture/Avatar';
 import { Box, boxStyle, Gap } from '@/components/Box';
-import { BrandGradient } from '@/components/layout/BrandGradient';
 import { IconFont } from '@/components/IconFont';
 import { ImagePath } from '@/components/image_util';
+import { AppBar } from '@/components/layout/AppBar';
+import { BrandGradient } from '@/components/layout/BrandGradient';
 import { Page } from '@/components/layout/Page';
+import { Avatar } from '@/components/picture/Avatar';
 import type { SortState } from '@/components/tabs/SortArrows';
-import { SortPill } from './SortPill';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
-import { RouterUtil } from '@/routes/RouterUtil';
 import type { PageProps } from '@/navigation/types';
+import { RouterUtil } from '@/routes/RouterUtil';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { SHOP_FRONT, SHOP_FRONT_GOODS } from './shopFrontSamples';
+import { SortPill } from './SortPill';
 
 const PRICE_RED = argb(0xfff90033);
 

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
-import { useScreenutil } from '@/util/useScreenutil';
 import { Box } from '@/components/Box';
 import { SortArrows, type SortState } from '@/components/tabs/SortArrows';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
+import { Colors } from '@/theme/colors';
+import { FontSize } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
 
 interface Props {
   label: string;

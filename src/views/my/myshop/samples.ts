@@ -1,5 +1,5 @@
-import type { CardHead } from '@/components/rows/SectionCard';
 import type { Stat } from '@/components/rows/FigureStrip';
+import type { CardHead } from '@/components/rows/SectionCard';
 
 /** Sample figures of the shop pages: nothing is loaded for them yet. */
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TextSize } from '@/theme/tokens';
-import { useScreenutil } from '@/util/useScreenutil';
 import { boxStyle } from '@/components/Box';
 import { IconFont } from '@/components/IconFont';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
+import type { TextSize } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
 
 export interface ChoiceChip {
   label: string;

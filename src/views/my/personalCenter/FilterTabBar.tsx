@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet } from 'react-native';
 
+import { TabRow } from '@/components/tabs/TabRow';
 import { Colors } from '@/theme/colors';
 import { useScreenutil } from '@/util/useScreenutil';
-import { TabRow } from '@/components/tabs/TabRow';
 
 /** The toolkit's fast-out, slow-in curve. */
 export const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);

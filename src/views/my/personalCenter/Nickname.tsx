@@ -1,5 +1,5 @@
-import { PROFILE } from './samples';
 import { TextEditorRow } from '@/components/sheet';
+import { PROFILE } from './samples';
 
 /** The nickname row and its editor sheet. */
 export function Nickname() {

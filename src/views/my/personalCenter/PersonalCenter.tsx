@@ -4,12 +4,12 @@ import { IconCodes } from '@/assets/iconCodes';
 import { IconFont } from '@/components/IconFont';
 import { Page } from '@/components/layout/Page';
 import { ListRow, type RowEntry } from '@/components/rows';
+import { PROFILE_ROW_LOOK } from '@/components/rows';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { IntroduceMyself } from './IntroduceMyself';
 import { Nickname } from './Nickname';
 import { Portrait } from './Portrait';
-import { PROFILE_ROW_LOOK } from '@/components/rows';
 import { PROFILE } from './samples';
 
 // Rows without a route or handler stay plain, arrow or not: their screens do not exist yet.

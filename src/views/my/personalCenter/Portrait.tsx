@@ -1,6 +1,6 @@
+import { PROFILE_ROW_LOOK } from '@/components/rows';
 import { PictureRow } from '@/components/sheet/PictureRow';
 import { Config } from '@/config';
-import { PROFILE_ROW_LOOK } from '@/components/rows';
 
 /**
  * The picture row: opens the sheet that takes or chooses a new picture (`_takePhoto`,

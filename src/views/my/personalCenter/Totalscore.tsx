@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Box } from '@/components/Box';
-import { FilterTabBar, type FilterTab } from './FilterTabBar';
 import { Page } from '@/components/layout/Page';
 import { PictureHead } from '@/components/layout/PictureHead';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
+import { FilterTabBar, type FilterTab } from './FilterTabBar';
 import { POINT_RECORD, POINT_RECORD_COUNT, POINTS } from './samples';
 import { WALLET_BG } from './Wallet';
 

@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { Aligned } from './Aligned';
 import { Box, boxStyle, Gap } from '@/components/Box';
 import { Button } from '@/components/buttons/Button';
-import { Card } from '@/components/layout/Card';
-import { ChoiceChips, type ChoiceChip } from './ChoiceChips';
 import { TextField } from '@/components/form/TextField';
+import { Card } from '@/components/layout/Card';
 import { Page } from '@/components/layout/Page';
 import { PictureHead } from '@/components/layout/PictureHead';
 import { Text } from '@/components/Text';
@@ -15,7 +13,9 @@ import type { PageProps } from '@/navigation/types';
 import { argb, Colors, Shadows } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
+import { Aligned } from './Aligned';
 import { BalanceLines } from './BalanceLines';
+import { ChoiceChips, type ChoiceChip } from './ChoiceChips';
 import { WALLET_BG } from './Wallet';
 
 /** 0 for "支付宝", 1 for "微信", in the order of the chips. */

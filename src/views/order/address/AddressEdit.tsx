@@ -5,7 +5,6 @@ import { boxStyle, Gap } from '@/components/Box';
 import { Button } from '@/components/buttons/Button';
 import { FooterButton } from '@/components/buttons/FooterButton';
 import { FormRow } from '@/components/form/FormRow';
-import { Switch } from './Switch';
 import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { Page } from '@/components/layout/Page';
 import { Text } from '@/components/Text';
@@ -14,6 +13,7 @@ import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { useScreenutil } from '@/util/useScreenutil';
+import { Switch } from './Switch';
 
 type Field = 'consignee' | 'mobile' | 'region' | 'detail';
 

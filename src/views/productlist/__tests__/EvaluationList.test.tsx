@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import { Image } from 'expo-image';
 
 import { Config } from '@/config';
 import { navigationRef } from '@/navigation/navigator';
-import { atScrollEnd, evaluationRows } from '@/views/productlist/evaluation/rows';
 import { debugLinesEachTest } from '@/test/debugLines';
-import { renderRoute } from '@/test/renderRoute';
 import { previewParamsNoteEachTest } from '@/test/logs';
+import { renderRoute } from '@/test/renderRoute';
+import { atScrollEnd, evaluationRows } from '@/views/productlist/evaluation/rows';
 
 const debugLines = debugLinesEachTest({ fakeTimers: true });
 previewParamsNoteEachTest();

@@ -3,10 +3,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/navigation/navigator';
 import type { RouteArgs } from '@/navigation/types';
-import { renderRoute } from '@/test/renderRoute';
-import { recordToasts } from '@/test/toastLog';
 import { animateOnJs } from '@/test/animations';
 import { appErrorLines } from '@/test/logs';
+import { renderRoute } from '@/test/renderRoute';
+import { recordToasts } from '@/test/toastLog';
 
 /** A debug-console line and how many pages were stacked when it was written. */
 interface DebugLine {

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { GradientCircleIcon } from '../GradientCircleIcon';
 import { Colors } from '@/theme/colors';
+import { GradientCircleIcon } from '../GradientCircleIcon';
 
 describe('GradientCircleIcon', () => {
   it('runs the brand colours upwards, dark end at the bottom, behind a white glyph', () => {

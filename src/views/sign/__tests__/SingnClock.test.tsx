@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Config } from '@/config';
 import { debugLinesEachTest } from '@/test/debugLines';
-import { renderRoute } from '@/test/renderRoute';
 import { type FakeAdPlugin, installFakeAdPlugin } from '@/test/fakeAdPlatform';
+import { renderRoute } from '@/test/renderRoute';
 
 const lines = debugLinesEachTest();
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TapCard } from '../TapCard';
 import { Text } from '@/components/Text';
+import { TapCard } from '../TapCard';
 
 describe('TapCard', () => {
   it('is one control named by its label, whatever it holds; a tap anywhere on it counts', () => {

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/types';
 import { serveAppFrom } from '@/test/fixtureServer';
+import { appErrorLines } from '@/test/logs';
 import { renderRoute } from '@/test/renderRoute';
 import { recordToasts } from '@/test/toastLog';
 import { Colors } from '@/theme/colors';
-import { appErrorLines } from '@/test/logs';
 
 let toasts: ReturnType<typeof recordToasts>;
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '@/navigation/types';
 import { serveAppFrom } from '@/test/fixtureServer';
-import { renderRoute } from '@/test/renderRoute';
 import { appErrorLines } from '@/test/logs';
+import { renderRoute } from '@/test/renderRoute';
 
 const fixture = serveAppFrom();
 beforeEach(() => {

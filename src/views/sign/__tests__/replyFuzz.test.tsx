@@ -6,6 +6,7 @@ import { ApiSign } from '@/api/Sign';
 import { navigationRef } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/types';
 import { serveAppFrom } from '@/test/fixtureServer';
+import { renderApp } from '@/test/renderRoute';
 import {
   bodies,
   clientOutcome,
@@ -14,7 +15,6 @@ import {
   repliesWith,
   serveReply,
 } from '@/test/replyArbitraries';
-import { renderApp } from '@/test/renderRoute';
 import { recordToasts } from '@/test/toastLog';
 import { Colors } from '@/theme/colors';
 import { clearToasts, TOAST_DEFAULTS } from '@/util/toastQueue';

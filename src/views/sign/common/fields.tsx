@@ -1,5 +1,5 @@
-import { TextField } from '@/components/form/TextField';
 import { Button } from '@/components/buttons/Button';
+import { TextField } from '@/components/form/TextField';
 
 interface FieldProps {
   value: string;

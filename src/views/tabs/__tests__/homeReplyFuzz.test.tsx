@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { serveAppFrom } from '@/test/fixtureServer';
+import { renderApp } from '@/test/renderRoute';
 import {
   bodiesAround,
   clientOutcome,
@@ -13,7 +14,6 @@ import {
   repliesWith,
   serveReply,
 } from '@/test/replyArbitraries';
-import { renderApp } from '@/test/renderRoute';
 import { recordToasts } from '@/test/toastLog';
 import { HttpUtil } from '@/util/request/HttpUtil';
 import { clearToasts } from '@/util/toastQueue';

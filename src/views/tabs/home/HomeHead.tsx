@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Box } from '@/components/Box';
+import { IconFont } from '@/components/IconFont';
 import { BrandGradient } from '@/components/layout/BrandGradient';
 import { CategoryTabRow, type CategoryTabRowProps } from '@/components/tabs/CategoryTabBar';
-import { IconFont } from '@/components/IconFont';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';

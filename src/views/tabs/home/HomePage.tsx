@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { HomeFeed, type HomeFeedList } from '@/api/homeFeed';
 import type { ClassificatGoodsData } from '@/api/model/HomeClassificatGoodsModel';
 import type { CategoryRoute } from '@/components/tabs/CategoryTabBar';
-import { prefetchPicture } from './prefetchPicture';
-import { Text } from '@/components/Text';
 import { type PagerView, WindowedPager } from '@/components/tabs/WindowedPager';
+import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { useScreenutil } from '@/util/useScreenutil';
 import { HomeHead } from './HomeHead';
+import { prefetchPicture } from './prefetchPicture';
 import { Hecommend } from './recommend/Hecommend';
 
 const RECOMMEND: CategoryRoute = { key: 'recommend', title: '推荐' };

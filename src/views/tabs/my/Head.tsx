@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { Box, boxStyle } from '@/components/Box';
-import { BrandGradient } from '@/components/layout/BrandGradient';
 import { IconFont } from '@/components/IconFont';
 import { ImagePath } from '@/components/image_util';
+import { BrandGradient } from '@/components/layout/BrandGradient';
 import { RowArrow } from '@/components/rows';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';

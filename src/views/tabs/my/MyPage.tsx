@@ -1,6 +1,6 @@
+import { boxStyle } from '@/components/Box';
 import { Page } from '@/components/layout/Page';
 import { Section } from '@/components/rows';
-import { boxStyle } from '@/components/Box';
 import { useScreenutil } from '@/util/useScreenutil';
 import { Head } from './Head';
 import { MyOrder } from './MyOrder';

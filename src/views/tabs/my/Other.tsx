@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { boxStyle } from '@/components/Box';
-import { Card } from '@/components/layout/Card';
 import { IconFont } from '@/components/IconFont';
+import { Card } from '@/components/layout/Card';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { pushNamed } from '@/navigation/navigator';

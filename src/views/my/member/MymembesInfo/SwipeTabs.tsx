@@ -8,9 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenutil } from '@/util/useScreenutil';
 import { type TabLook, TabRow } from '@/components/tabs/TabRow';
 import type { TextSize } from '@/theme/tokens';
+import { useScreenutil } from '@/util/useScreenutil';
 
 interface Props {
   tabs: readonly string[];

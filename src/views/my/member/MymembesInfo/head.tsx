@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
-import { Avatar } from '@/components/picture/Avatar';
 import { Box } from '@/components/Box';
+import { IconFont } from '@/components/IconFont';
 import { BrandGradient } from '@/components/layout/BrandGradient';
 import { Card } from '@/components/layout/Card';
-import { IconFont } from '@/components/IconFont';
+import { Avatar } from '@/components/picture/Avatar';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { Colors } from '@/theme/colors';

@@ -1,11 +1,11 @@
 import { Box } from '@/components/Box';
 import { Card } from '@/components/layout/Card';
-import { SwipeTabs } from './SwipeTabs';
 import { Radius } from '@/theme/tokens';
 import { InformationDynamic } from './information_dynamic';
 import { InformationGoods } from './information_goods';
 import { InformationRecord } from './information_record';
 import { RECORD_TABS } from './samples';
+import { SwipeTabs } from './SwipeTabs';
 
 const PAGES = [InformationDynamic, InformationRecord, InformationGoods];
 

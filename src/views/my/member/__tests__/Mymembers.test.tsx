@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigator';
+import { appErrorLines } from '@/test/logs';
 import { renderRoute } from '@/test/renderRoute';
 import { Colors } from '@/theme/colors';
-import { appErrorLines } from '@/test/logs';
 
 function openMembers() {
   return renderRoute(

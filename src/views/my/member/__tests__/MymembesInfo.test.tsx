@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { appErrorLines } from '@/test/logs';
 import { renderRoute } from '@/test/renderRoute';
 import { Colors } from '@/theme/colors';
-import { appErrorLines } from '@/test/logs';
 
 const TABS = ['动态', '订单记录', '常买商品'];
 const ROW_IDS = ['dynamic-row', 'record-row', 'goods-row'];

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigator';
-import { renderRoute } from '@/test/renderRoute';
 import { appErrorLines } from '@/test/logs';
+import { renderRoute } from '@/test/renderRoute';
 
 const HINTS = ['请输入名称', '请输入介绍', '请输入姓名', '请输入手机号', '请输入短信验证'];
 const AGREEMENT = '我已阅读并同意《椰朵朵服务协议》和《用户隐私政策》';

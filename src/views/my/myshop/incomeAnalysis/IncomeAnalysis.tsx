@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Avatar } from '@/components/picture/Avatar';
 import { Box } from '@/components/Box';
 import { Card } from '@/components/layout/Card';
 import { Page } from '@/components/layout/Page';
+import { SpreadRow } from '@/components/layout/SpreadRow';
+import { Avatar } from '@/components/picture/Avatar';
 import { Divider } from '@/components/rows/Divider';
 import { SectionCard } from '@/components/rows/SectionCard';
-import { SpreadRow } from '@/components/layout/SpreadRow';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import type { PageProps } from '@/navigation/types';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { BarHeads } from '@/components/tabs/BarHeads';
 import { Gap } from '@/components/Box';
 import { EndButtons } from '@/components/buttons/EndButtons';
 import { type CardAction, ItemCard } from '@/components/goods/ItemCard';
 import { Page } from '@/components/layout/Page';
+import { BarHeads } from '@/components/tabs/BarHeads';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import { pushNamed } from '@/navigation/navigator';

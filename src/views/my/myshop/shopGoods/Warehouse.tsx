@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Box } from '@/components/Box';
-import { BrandGradient } from '@/components/layout/BrandGradient';
-import { GradientEdge } from './GradientEdge';
-import { Grid } from '@/components/layout/Grid';
 import { ImagePath } from '@/components/image_util';
+import { BrandGradient } from '@/components/layout/BrandGradient';
+import { Grid } from '@/components/layout/Grid';
 import { Page } from '@/components/layout/Page';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
@@ -13,6 +12,7 @@ import type { PageProps } from '@/navigation/types';
 import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
+import { GradientEdge } from './GradientEdge';
 import { NINE_THRICE, WAREHOUSE_TILE } from './samples';
 
 const ITEM_LINE = argb(0xffeeeeee);

@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
 import { useAfterFirstFrame } from '@/components/AfterFirstFrame';
-import { BarHeads } from '@/components/tabs/BarHeads';
 import { Box, Gap } from '@/components/Box';
 import { type CardAction, ItemCard } from '@/components/goods/ItemCard';
 import { IconFont } from '@/components/IconFont';
 import { Page } from '@/components/layout/Page';
 import { Figure } from '@/components/rows/FigureStrip';
+import { BarHeads } from '@/components/tabs/BarHeads';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import type { PageProps } from '@/navigation/types';

@@ -3,10 +3,10 @@ import {
   pictureReference,
   type PictureSource,
 } from '@/components/picture/pickPicture';
+import { PROFILE_ROW_LOOK } from '@/components/rows';
 import { PictureRow } from '@/components/sheet/PictureRow';
 import { Config } from '@/config';
 import { Logger } from '@/util/logger';
-import { PROFILE_ROW_LOOK } from '@/components/rows';
 
 /** The camera's pick is announced by this line before the file. */
 const CAMERA_MARK = 'aaaa=====================';

@@ -2,10 +2,10 @@ import { Box } from '@/components/Box';
 import { Card } from '@/components/layout/Card';
 import { Page } from '@/components/layout/Page';
 import { ListRow, PROFILE_ROW_LOOK } from '@/components/rows';
-import type { PageProps } from '@/navigation/types';
 import { TextEditorRow } from '@/components/sheet';
-import { SaveButton } from './SaveButton';
+import type { PageProps } from '@/navigation/types';
 import { STORE_PROFILE } from './samples';
+import { SaveButton } from './SaveButton';
 import { ShopPortrait } from './ShopPortrait';
 
 /** "店铺名字" and its editor; what is typed stays in the row while the form is open. */

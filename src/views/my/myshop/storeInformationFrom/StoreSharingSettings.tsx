@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import { Box, Gap } from '@/components/Box';
-import { Card } from '@/components/layout/Card';
 import { TextArea } from '@/components/form/TextArea';
+import { Card } from '@/components/layout/Card';
 import { Page } from '@/components/layout/Page';
-import { SlotGrid } from '@/components/picture/SlotGrid';
 import { SpreadRow } from '@/components/layout/SpreadRow';
+import { SlotGrid } from '@/components/picture/SlotGrid';
 import { Text } from '@/components/Text';
 import type { PageProps } from '@/navigation/types';
 import { Colors } from '@/theme/colors';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { alignedOffset, FilterTabBar } from '../FilterTabBar';
-import { ScreenutilSize } from '@/util/Screenutil';
 import { animateOnJs } from '@/test/animations';
+import { ScreenutilSize } from '@/util/Screenutil';
+import { alignedOffset, FilterTabBar } from '../FilterTabBar';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { Config } from '@/config';
 import { navigationRef, pop, pushNamed } from '@/navigation/navigator';
+import { animateOnJs } from '@/test/animations';
 import { collectDebugLines } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
-import { animateOnJs } from '@/test/animations';
 
 // The picker is the platform's: stubbed here at its module boundary, nowhere else.
 jest.mock('expo-image-picker', () =>

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { alignedOffset } from '../FilterTabBar';
 import { navigationRef } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/types';
+import { animateOnJs } from '@/test/animations';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
 import { ScreenutilSize } from '@/util/Screenutil';
-import { animateOnJs } from '@/test/animations';
+import { alignedOffset } from '../FilterTabBar';
 
 const debugLines = debugLinesEachTest();
 

@@ -1,18 +1,17 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HomeFeed } from '@/api/homeFeed';
-import { navigationRef } from '@/navigation/navigator';
-import { serveAppFrom } from '@/test/fixtureServer';
-import { ScreenutilSize } from '@/util/Screenutil';
 import { BannerIndicator } from '@/components/carousel/BannerIndicator';
+import { navigationRef } from '@/navigation/navigator';
 import { collectDebugLines } from '@/test/debugLines';
+import { serveAppFrom } from '@/test/fixtureServer';
 import { renderApp } from '@/test/renderRoute';
 import { recordToasts } from '@/test/toastLog';
+import { ScreenutilSize } from '@/util/Screenutil';
 
 /** What the fixture answers per path; a missing path answers 500. */
 let replies: Record<string, { status: number; body: unknown }>;

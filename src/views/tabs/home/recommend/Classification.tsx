@@ -6,8 +6,8 @@ import { Text } from '@/components/Text';
 import { pushNamed } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
-import { Logger } from '@/util/logger';
 import { FontSize, Radius } from '@/theme/tokens';
+import { Logger } from '@/util/logger';
 import { useScreenutil } from '@/util/useScreenutil';
 
 interface Shortcut {

@@ -4,9 +4,9 @@ import { Box, boxStyle, Gap } from '@/components/Box';
 import { ImagePath } from '@/components/image_util';
 import { Tappable } from '@/components/Tappable';
 import { pushNamed } from '@/navigation/navigator';
-import { Logger } from '@/util/logger';
 import { Colors } from '@/theme/colors';
 import { Radius } from '@/theme/tokens';
+import { Logger } from '@/util/logger';
 import { useScreenutil } from '@/util/useScreenutil';
 import { useHomeList } from './useHomeList';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigator';
-import { ScreenutilSize } from '@/util/Screenutil';
 import { debugLinesEachTest } from '@/test/debugLines';
 import { renderApp } from '@/test/renderRoute';
+import { ScreenutilSize } from '@/util/Screenutil';
 import { _itemClick } from '@/views/tabs/my/Other';
 
 debugLinesEachTest();

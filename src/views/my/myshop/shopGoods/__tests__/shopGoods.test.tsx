@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/types';
-import { renderRoute } from '@/test/renderRoute';
 import { appErrorLines } from '@/test/logs';
+import { renderRoute } from '@/test/renderRoute';
 
 let logged: string[];
 beforeEach(() => {

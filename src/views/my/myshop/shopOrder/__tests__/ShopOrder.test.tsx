@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigator';
-import { renderRoute } from '@/test/renderRoute';
 import { appErrorLines } from '@/test/logs';
+import { renderRoute } from '@/test/renderRoute';
 
 let logged: string[];
 beforeEach(() => {

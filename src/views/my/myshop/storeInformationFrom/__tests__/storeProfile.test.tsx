@@ -3,9 +3,9 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { Config } from '@/config';
 import { navigationRef, pop, pushNamed } from '@/navigation/navigator';
+import { animateOnJs } from '@/test/animations';
 import { collectDebugLines } from '@/test/debugLines';
 import { renderRoute } from '@/test/renderRoute';
-import { animateOnJs } from '@/test/animations';
 
 // The picker is the platform's: stubbed at its module boundary.
 jest.mock('expo-image-picker', () =>
