@@ -43,6 +43,7 @@ const COUNTER_INSET = 20;
 const PROGRESS_SIZE = 20;
 /** In design units, like every size the pages give. */
 const BROKEN_ICON_SIZE = 40;
+// eslint-disable-next-line local/no-raw-colour -- one-off of this piece: the broken picture's glyph
 const BROKEN_ICON_COLOR = argb(0xffbdbdbd);
 
 function integer(value: unknown): number | undefined {

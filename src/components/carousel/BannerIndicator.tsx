@@ -26,6 +26,7 @@ export function BannerIndicator({ current }: { current: number }) {
             height: s.height(10),
             marginRight: s.width(20),
             borderRadius: 20,
+            // eslint-disable-next-line local/no-raw-colour -- one-off of this piece: the dimmed dot on a banner
             backgroundColor: argb(0xb3ffffff),
           }}
         />

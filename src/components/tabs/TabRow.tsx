@@ -31,6 +31,7 @@ export const TabLooks = {
   /** Dark either way: an indicator alone shows the selection. */
   plain: { on: { color: Colors.textDark }, off: { color: Colors.textDark } },
   /** White on the brand gradient, dimmed when not selected. */
+  // eslint-disable-next-line local/no-raw-colour -- one-off of this piece: a dimmed tab on the brand gradient
   onBrand: { on: { color: Colors.white }, off: { color: argb(0xb2ffffff) } },
 } as const satisfies Record<string, { on: LabelLook; off: LabelLook }>;
 

@@ -8,7 +8,9 @@ import { argb, Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 
+// eslint-disable-next-line local/no-raw-colour -- one-off of this page
 const COUNT_COLOR = argb(0xff8e8d8d);
+// eslint-disable-next-line local/no-raw-colour -- one-off of this page
 const TOTAL_COLOR = argb(0xffd10028);
 
 function _pay(): void {

@@ -20,7 +20,7 @@ export function OrderGoodsList() {
   const [_merchantEntries] = useState<readonly number[]>(() => [...SEVEN]);
   const [_goodsEntries] = useState<readonly number[]>(() => [...SEVEN]);
 
-  // "配送服务" follows the screen's width, unlike the other text (Text follows the smaller ratio).
+  // eslint-disable-next-line no-restricted-syntax -- "配送服务" follows the screen's width, unlike the other text (Text follows the smaller ratio).
   const deliveryText = { fontSize: s.width(FontSize.small), color: Colors.black87 };
 
   const _gooodsList = () =>

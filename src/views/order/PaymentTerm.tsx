@@ -10,8 +10,11 @@ import { RadioGroup } from './RadioGroup';
 
 /** The payment methods, in the order shown; `value` is what a choice carries. */
 export const PAYMENT_METHODS = [
+  // eslint-disable-next-line local/no-raw-colour -- one-off of this page
   { value: 1, label: '支付宝支付', icon: IconCodes.alipay, color: argb(0xff5a9ef7) },
+  // eslint-disable-next-line local/no-raw-colour -- one-off of this page
   { value: 2, label: '微信支付', icon: IconCodes.wechat, color: argb(0xff29c446) },
+  // eslint-disable-next-line local/no-raw-colour -- one-off of this page
   { value: 3, label: '钱包', icon: IconCodes.wallet, color: argb(0xffec3d51) },
 ] as const;
 

@@ -14,7 +14,9 @@ import { Logger } from '@/util/logger';
 import { ToastUtils } from '@/util/toast';
 import { useScreenutil } from '@/util/useScreenutil';
 
+// eslint-disable-next-line local/no-raw-colour -- one-off of this page
 const CART_GRADIENT = [argb(0xfffec900), argb(0xffff9602)] as const;
+// eslint-disable-next-line local/no-raw-colour -- one-off of this page
 const BUY_GRADIENT = [argb(0xffff7300), Colors.orange] as const;
 
 function _shop(): void {
@@ -54,7 +56,7 @@ export function BottomBar() {
   const insets = useSafeAreaInsets();
   return (
     <View testID="bottom-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      {/* Width-scaled height: the bar keeps its proportions on any screen shape. */}
+      {/* eslint-disable-next-line no-restricted-syntax -- Width-scaled height: the bar keeps its proportions on any screen shape. */}
       <View style={[styles.row, { height: s.width(110) }, boxStyle(s, { paddingRight: 'md' })]}>
         <Box width={290} style={styles.entries}>
           <Tappable label="店铺" onPress={_shop} style={boxStyle(s, { paddingHorizontal: 'md' })}>

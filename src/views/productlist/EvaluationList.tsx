@@ -86,8 +86,9 @@ export default function EvaluationList(_props: PageProps<'/evaluationList'>) {
 
   const rows = useMemo(() => evaluationRows(count), [count]);
 
-  // Square pictures, and gaps and spacers that follow the width on both axes like the grid's.
+  // eslint-disable-next-line no-restricted-syntax -- Square pictures, and gaps and spacers that follow the width on both axes like the grid's.
   const picture = s.width(REVIEW_PICTURE_SIZE);
+  // eslint-disable-next-line no-restricted-syntax -- as above
   const gap = s.width(REVIEW_GRID_GAP);
 
   /**
@@ -115,6 +116,7 @@ export default function EvaluationList(_props: PageProps<'/evaluationList'>) {
         return (
           <View testID={`evaluation-card-${item.card}`} style={styles.white}>
             <ReviewerRow {...SAMPLE_REVIEW} />
+            {/* eslint-disable-next-line no-restricted-syntax -- a spacer that follows the width, like the grid's gaps */}
             <View style={{ height: s.width(20) }} />
             <ReviewText text={SAMPLE_REVIEW.text} />
           </View>
@@ -125,6 +127,7 @@ export default function EvaluationList(_props: PageProps<'/evaluationList'>) {
             <View style={[styles.white, !item.last && { paddingBottom: gap }]}>
               {_evaluationImage(item)}
             </View>
+            {/* eslint-disable-next-line no-restricted-syntax -- a spacer that follows the width, like the grid's gaps */}
             {item.last ? <View style={{ height: s.width(20) }} /> : null}
           </View>
         );

@@ -17,7 +17,7 @@ const _pictures: readonly number[] = [1, 2, 3];
 export function ProductBanner() {
   const s = useScreenutil();
   const [_currentIndex, setCurrentIndex] = useState(0);
-  // The carousel takes its height in logical pixels.
+  // eslint-disable-next-line no-restricted-syntax -- The carousel takes its height in logical pixels.
   const height = s.height(700);
 
   return (

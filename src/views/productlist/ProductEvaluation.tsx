@@ -25,8 +25,9 @@ export function ProductEvaluation() {
   const [_imageList] = useState<readonly string[]>(() =>
     Array.from({ length: 8 }, () => Config.placeholderImageUrl),
   );
-  // Width-scaled on both axes, the bottom included; the thumbnails are squares.
+  // eslint-disable-next-line no-restricted-syntax -- Width-scaled on both axes, the bottom included; the thumbnails are squares.
   const padding = s.width(20);
+  // eslint-disable-next-line no-restricted-syntax -- as above
   const thumbnail = s.width(REVIEW_PICTURE_SIZE);
 
   const openList = () => void pushNamed('/evaluationList', { pId: 'asdfwefw' });

@@ -18,6 +18,7 @@ import { Logger } from '@/util/logger';
 import { useScreenutil } from '@/util/useScreenutil';
 
 const EIGHT = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+// eslint-disable-next-line local/no-raw-colour -- one-off of this page
 const SPEC_CHIP_COLOR = argb(0xfff5f5f5);
 
 /** The row that opens the sheet: a 60-unit label column, the value, the arrow, on the card's white. */
@@ -31,7 +32,9 @@ const SELECT_ROW: RowLook = {
 };
 
 const SHEET_ACTIONS = [
+  // eslint-disable-next-line local/no-raw-colour -- one-off of this page
   { label: '加入购物车', color: argb(0xffff9000) },
+  // eslint-disable-next-line local/no-raw-colour -- one-off of this page
   { label: '立即购买', color: argb(0xffff5001) },
 ] as const;
 
@@ -112,7 +115,7 @@ export function ProductInfo() {
  */
 function SpecificationSheet({ specList }: { specList: readonly number[] }) {
   const s = useScreenutil();
-  // The sheet's inset follows the width on every side, its top included.
+  // eslint-disable-next-line no-restricted-syntax -- The sheet's inset follows the width on every side, its top included.
   const pad = s.width(Space.md);
   const divider = [styles.divider, boxStyle(s, { marginVertical: 'md' })];
 
@@ -142,6 +145,7 @@ function SpecificationSheet({ specList }: { specList: readonly number[] }) {
         <View
           style={[
             styles.picture,
+            // eslint-disable-next-line no-restricted-syntax -- a width-scaled square picture and its gap, as the sheet's inset
             { width: s.width(150), height: s.width(150), marginRight: s.width(Space.md) },
           ]}
         >
@@ -169,6 +173,7 @@ function SpecificationSheet({ specList }: { specList: readonly number[] }) {
         <View
           style={[
             styles.chips,
+            // eslint-disable-next-line no-restricted-syntax -- a wrapping row's margin and row gap, which no kit prop says
             { marginTop: s.height(Space.md), columnGap: pad, rowGap: s.height(Space.md) },
           ]}
         >

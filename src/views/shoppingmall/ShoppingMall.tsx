@@ -73,13 +73,14 @@ export default function ShoppingMall(_props: PageProps<'/shoppingMall'>) {
           Logger.d(i);
         }}
         header={<StoreBanner />}
-        // The scroller takes its heights in logical pixels.
+        // eslint-disable-next-line no-restricted-syntax -- The scroller takes its heights in logical pixels.
         headerHeight={TOOLBAR + s.height(200)}
         renderTabBar={(props) => (
           <BrandGradient>
             <CategoryTabRow {...props} />
           </BrandGradient>
         )}
+        // eslint-disable-next-line no-restricted-syntax -- the scroller takes its heights in logical pixels
         tabBarHeight={s.height(70)}
         background={Colors.pageBackground}
         renderPage={(route) => {

@@ -41,6 +41,7 @@ const TASKS = [
   },
 ] as const;
 
+// eslint-disable-next-line local/no-raw-colour -- one-off of this page
 const LINE_GREY = argb(0xfff7f7f7);
 const ICON_SIZE = 80;
 const LINE_HEIGHT = 20;
@@ -69,7 +70,9 @@ export default function SingnClock(_props: PageProps<'/singnClock'>) {
         style={[
           styles.line,
           {
+            // eslint-disable-next-line no-restricted-syntax -- the line sits at the middle of the width-scaled icon
             top: s.width(ICON_SIZE / 2) - s.height(LINE_HEIGHT) / 2,
+            // eslint-disable-next-line no-restricted-syntax -- as above
             height: s.height(LINE_HEIGHT),
           },
         ]}
@@ -102,7 +105,7 @@ export default function SingnClock(_props: PageProps<'/singnClock'>) {
           source={picture}
           resizeMode="cover"
           accessible={false}
-          // An Image takes its size in logical pixels.
+          // eslint-disable-next-line no-restricted-syntax -- An Image takes its size in logical pixels.
           style={{ width: s.width(112), height: s.height(119) }}
         />
         <Box marginLeft="md" style={styles.grow}>
@@ -122,7 +125,7 @@ export default function SingnClock(_props: PageProps<'/singnClock'>) {
     <Page title="签到任务" shadow={false} body="scroll">
       <View>
         {/* The app bar's gradient seems to run on behind the top of the first card. */}
-        {/* BrandGradient takes a style only. */}
+        {/* eslint-disable-next-line no-restricted-syntax -- BrandGradient takes a style only. */}
         <BrandGradient style={[styles.band, { height: s.height(100) }]} />
         <Card radius="card" marginHorizontal="md" marginTop="md" padding="lg">
           <Text size="title" color={Colors.textDark} weight="bold">

@@ -19,7 +19,7 @@ const SAMPLE_TEXT = '来自用户的信息';
 /** Tab page "消息": sample message cards. Display only for now. */
 export function Message() {
   const s = useScreenutil();
-  // Width-based on both axes so the avatar stays a circle on any screen shape.
+  // eslint-disable-next-line no-restricted-syntax -- Width-based on both axes so the avatar stays a circle on any screen shape.
   const avatar = s.width(100);
 
   const _head = () => <TabPageHead title="消息" />;

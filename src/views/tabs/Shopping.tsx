@@ -22,6 +22,7 @@ const GOODS_PICTURE = require('@assets/images/shopping/cartItemImg.webp');
 /** Height ÷ width of cartItemImg.png: laid out by width, it keeps its proportions. */
 const GOODS_PICTURE_RATIO = 1;
 
+// eslint-disable-next-line local/no-raw-colour -- one-off of this page
 const PRICE_COLOR = argb(0xffc00024);
 
 /**
@@ -66,7 +67,7 @@ export function Shopping() {
         <Box marginTop="md" style={styles.goods}>
           <Image
             source={GOODS_PICTURE}
-            // An Image takes logical pixels; its height keeps the picture's ratio.
+            // eslint-disable-next-line no-restricted-syntax -- An Image takes logical pixels; its height keeps the picture's ratio.
             style={{ width: s.width(168), height: s.width(168) * GOODS_PICTURE_RATIO }}
             accessible={false}
           />
@@ -152,6 +153,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    // eslint-disable-next-line local/no-raw-colour -- one-off of this page
     backgroundColor: argb(0xfff2f2f2),
   },
   combined: {

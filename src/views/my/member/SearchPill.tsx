@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- this page's own piece draws its geometry from design units, as the kit's pieces do */
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';

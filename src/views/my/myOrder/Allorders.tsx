@@ -10,13 +10,11 @@ import { Page } from '@/components/layout/Page';
 import { Text } from '@/components/Text';
 import { Config } from '@/config';
 import type { PageProps } from '@/navigation/types';
-import { argb, Colors } from '@/theme/colors';
+import { Colors } from '@/theme/colors';
 import { FontSize } from '@/theme/tokens';
 import { Logger } from '@/util/logger';
 import { useScreenutil } from '@/util/useScreenutil';
 import { SAMPLE_ORDER } from './samples';
-
-const LOGISTICS_STRIP = argb(0xfff4f4f4);
 
 /** The card's actions; each only says it was pressed until orders come from the server. */
 const ACTIONS: readonly CardAction[] = (
@@ -99,6 +97,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logo: { backgroundColor: Colors.primary, overflow: 'hidden' },
-  logistics: { justifyContent: 'center', backgroundColor: LOGISTICS_STRIP },
+  logistics: { justifyContent: 'center', backgroundColor: Colors.strip },
   shrink: { flexShrink: 1 },
 });

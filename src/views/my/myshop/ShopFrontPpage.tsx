@@ -21,6 +21,7 @@ import { useScreenutil } from '@/util/useScreenutil';
 import { SHOP_FRONT, SHOP_FRONT_GOODS } from './shopFrontSamples';
 import { SortPill } from './SortPill';
 
+// eslint-disable-next-line local/no-raw-colour -- one-off of this page
 const PRICE_RED = argb(0xfff90033);
 
 interface Screening {

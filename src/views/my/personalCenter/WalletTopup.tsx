@@ -25,6 +25,7 @@ const CHANNELS: readonly ChoiceChip[] = [
 ];
 
 const CHIP_LOOK = {
+  // eslint-disable-next-line local/no-raw-colour -- one-off of this page
   selectedFill: argb(0xffca0026),
   selectedColor: Colors.white,
   fill: Colors.pageBackground,

@@ -18,6 +18,7 @@ import { Switch } from './Switch';
 type Field = 'consignee' | 'mobile' | 'region' | 'detail';
 
 /** Black at 60 %: the toolkit's 54 % counter is a shade too faint on the page background. */
+// eslint-disable-next-line local/no-raw-colour -- one-off of this page
 const COUNTER = argb(0x99000000);
 
 /** The form's rows; the last has no hint and is named by its label. */

@@ -13,7 +13,9 @@ import { FontSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { ADDRESS_ID, SAMPLE_ADDRESS } from '../samples';
 
+// eslint-disable-next-line local/no-raw-colour -- one-off of this page
 const MOBILE_COLOR = argb(0xff9d9d9d);
+// eslint-disable-next-line local/no-raw-colour -- one-off of this page
 const BADGE_COLOR = argb(0xfff35b14);
 
 /** Eleven sample entries, two of them repeated: cards are told apart by position, not value. */

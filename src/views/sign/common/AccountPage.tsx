@@ -19,7 +19,9 @@ export function AccountPage({ children }: { children: ReactNode }) {
         keyboardShouldPersistTaps: 'handled',
         // Width-scaled vertical spacing, as the account pages were drawn; Box scales it by height.
         contentContainerStyle: {
+          // eslint-disable-next-line no-restricted-syntax -- width-scaled spacing, as the account pages were drawn
           paddingHorizontal: s.width(50),
+          // eslint-disable-next-line no-restricted-syntax -- as above
           paddingBottom: s.width(60),
           alignItems: 'stretch',
         },
@@ -28,10 +30,11 @@ export function AccountPage({ children }: { children: ReactNode }) {
       <Text size={40} weight="600" color={Colors.black}>
         欢迎使用椰朵朵
       </Text>
-      {/* Width-scaled top margins, as above. */}
+      {/* eslint-disable-next-line no-restricted-syntax -- Width-scaled top margins, as above. */}
       <Text size="small" color={Colors.black} style={{ marginTop: s.width(Space.xs) }}>
         开心购物，享受生活
       </Text>
+      {/* eslint-disable-next-line no-restricted-syntax -- width-scaled margins, as above */}
       <View style={{ marginTop: s.width(60), gap: s.width(Space.lg) }}>{children}</View>
     </Page>
   );

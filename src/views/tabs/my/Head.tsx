@@ -20,7 +20,7 @@ export function Head() {
   const s = useScreenutil();
 
   const _userInfo = () => {
-    // A round picture: its height follows the width axis too.
+    // eslint-disable-next-line no-restricted-syntax -- A round picture: its height follows the width axis too.
     const picture = s.width(130);
     return (
       <Tappable
@@ -53,7 +53,7 @@ export function Head() {
                   size={FontSize.title}
                   weight="bold"
                   color={Colors.textDark}
-                  // A cap on the width, which no kit prop says.
+                  // eslint-disable-next-line no-restricted-syntax -- A cap on the width, which no kit prop says.
                   style={[styles.shrink, { maxWidth: s.width(300) }]}
                 >
                   {MEMBER.nickname}
@@ -82,7 +82,7 @@ export function Head() {
 
   return (
     <View style={{ width: s.screenWidth }}>
-      {/* BrandGradient takes its size as a style. */}
+      {/* eslint-disable-next-line no-restricted-syntax -- BrandGradient takes its size as a style. */}
       <BrandGradient style={[styles.band, { height: s.height(234) }]} />
       <View style={{ height: s.statusBar }} />
       <Box height={92} style={styles.titleBar}>

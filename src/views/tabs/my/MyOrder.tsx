@@ -31,7 +31,7 @@ const SHORTCUTS: readonly Shortcut[] = [
 /** The order shortcuts card. */
 export function MyOrder() {
   const s = useScreenutil();
-  // An Image takes logical pixels.
+  // eslint-disable-next-line no-restricted-syntax -- An Image takes logical pixels.
   const side = s.width(44);
   return (
     <Card radius={Radius.card} style={styles.row}>

@@ -16,6 +16,7 @@ const LABEL = [
   GIFT.detail,
 ].join(' ');
 
+// eslint-disable-next-line local/no-raw-colour -- one-off of this page
 const GREY = argb(0xff919191);
 
 /** The cash-voucher card: one tap target, anywhere on it, for the points page. */

@@ -29,7 +29,7 @@ const TILES = [
 /** The wallet and points card: two tiles, each its own tap target. */
 export function Walletintegral() {
   const s = useScreenutil();
-  // An Image takes logical pixels.
+  // eslint-disable-next-line no-restricted-syntax -- An Image takes logical pixels.
   const side = s.width(49);
   return (
     <Card radius={Radius.card} paddingVertical="md" style={styles.row}>

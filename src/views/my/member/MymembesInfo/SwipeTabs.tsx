@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- this page's own piece draws its geometry from design units, as the kit's pieces do */
 import { type ReactNode, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,

@@ -19,7 +19,7 @@ export function Head() {
   const s = useScreenutil();
   return (
     <Box height={223}>
-      {/* BrandGradient takes its size as a style. */}
+      {/* eslint-disable-next-line no-restricted-syntax -- BrandGradient takes its size as a style. */}
       <BrandGradient style={[styles.band, { height: s.height(134) }]} />
       <Card radius={Radius.card} marginHorizontal="ml" height={223}>
         {_userInfo(s)}
@@ -37,7 +37,7 @@ function _userInfo(s: ScreenutilSize) {
           numberOfLines={1}
           size={FontSize.title}
           weight="600"
-          // A cap on the width, which no kit prop says.
+          // eslint-disable-next-line no-restricted-syntax -- A cap on the width, which no kit prop says.
           style={[styles.name, { maxWidth: s.width(300) }]}
         >
           {NICKNAME}

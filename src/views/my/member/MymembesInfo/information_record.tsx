@@ -13,6 +13,7 @@ import { argb, Colors } from '@/theme/colors';
 import { FontSize, Radius } from '@/theme/tokens';
 import { RECORD, sampleRows } from './samples';
 
+// eslint-disable-next-line local/no-raw-colour -- one-off of this page
 const PANEL = argb(0x0a000000);
 
 /** "订单记录": the member's orders, one sample record per row. */

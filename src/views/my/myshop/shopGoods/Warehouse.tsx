@@ -15,6 +15,7 @@ import { useScreenutil } from '@/util/useScreenutil';
 import { GradientEdge } from './GradientEdge';
 import { NINE_THRICE, WAREHOUSE_TILE } from './samples';
 
+// eslint-disable-next-line local/no-raw-colour -- one-off of this page
 const ITEM_LINE = argb(0xffeeeeee);
 
 function NavItem({ entry }: { entry: number }) {
@@ -24,7 +25,7 @@ function NavItem({ entry }: { entry: number }) {
       testID="warehouse-nav"
       height={90}
       background={Colors.white}
-      // A border's width, which no kit prop says.
+      // eslint-disable-next-line no-restricted-syntax -- A border's width, which no kit prop says.
       style={[styles.nav, { borderBottomWidth: s.height(2) }]}
     >
       <GradientEdge />
@@ -84,7 +85,7 @@ export default function Warehouse(_props: PageProps<'/warehouse'>) {
             共2件
           </Text>
         </View>
-        {/* BrandGradient takes its size as a style. */}
+        {/* eslint-disable-next-line no-restricted-syntax -- BrandGradient takes its size as a style. */}
         <BrandGradient style={[styles.confirm, { width: s.width(200) }]}>
           <Text size={FontSize.small} color={Colors.white}>
             确认选择

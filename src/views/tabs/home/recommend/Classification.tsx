@@ -45,7 +45,7 @@ function open(shortcut: Shortcut): void {
 /** The white card of four shortcuts, each a picture with its label over the bottom. */
 export function Classification() {
   const s = useScreenutil();
-  // A square: its height follows the width axis too.
+  // eslint-disable-next-line no-restricted-syntax -- A square: its height follows the width axis too.
   const size = s.width(112);
   return (
     <View style={styles.card}>

@@ -69,7 +69,7 @@ function BlockCard({ block, images }: { block: Block; images?: readonly string[]
     >
       <Image
         source={block.titlePicture}
-        // An Image takes logical pixels; its height keeps the picture's ratio.
+        // eslint-disable-next-line no-restricted-syntax -- An Image takes logical pixels; its height keeps the picture's ratio.
         style={{ width: s.width(110), height: (s.width(110) * 51) / 165 }}
         resizeMode="contain"
       />
