@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes } from '@/assets/iconCodes';
+import { Gap } from '@/components/Box';
 import { IconFont } from '@/components/IconFont';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
@@ -46,7 +47,7 @@ export function SearchPill({
       ]}
     >
       <IconFont code={IconCodes.search} size={iconSize} color={iconColor} />
-      <View style={{ width: s.width(20) }} />
+      <Gap width="md" />
       <Text size={size} color={textColor}>
         {text}
       </Text>
