@@ -5,7 +5,7 @@ import { IconCodes } from '@/assets/iconCodes';
 import { pushNamed } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/types';
 import { Colors } from '@/theme/colors';
-import { FontSize } from '@/theme/tokens';
+import { FontSize, fontUnits, type TextSize } from '@/theme/tokens';
 import { useScreenutil } from '@/util/useScreenutil';
 import { IconFont } from '../IconFont';
 import { Tappable } from '../Tappable';
@@ -42,8 +42,8 @@ export interface RowLook {
   paddingHorizontal?: number;
   /** Vertical padding (height-scaled), when it differs from `padding`. */
   paddingVertical?: number;
-  /** Label and value size, in design units. */
-  fontSize?: number;
+  /** Label and value size: a `FontSize` name or design units. */
+  size?: TextSize;
   labelColor?: string;
   valueColor?: string;
   /** A fixed label column, in design units; the value then follows it at the left. */
@@ -74,7 +74,7 @@ export function ListRow({ entry, look = {} }: { entry: RowEntry; look?: RowLook 
     padding = 20,
     paddingHorizontal,
     paddingVertical,
-    fontSize = FontSize.title,
+    size = FontSize.title,
     labelColor = Colors.textDark,
     valueColor = Colors.textDark,
     labelWidth,
@@ -98,17 +98,17 @@ export function ListRow({ entry, look = {} }: { entry: RowEntry; look?: RowLook 
         {icon === undefined ? null : (
           <IconFont
             code={icon}
-            size={entry.iconSize ?? fontSize}
+            size={entry.iconSize ?? fontUnits(size)}
             color={entry.iconColor ?? labelColor}
             style={{ marginRight: s.width(20) }}
           />
         )}
-        <Text size={fontSize} color={labelColor} style={labelBox}>
+        <Text size={size} color={labelColor} style={labelBox}>
           {label}
         </Text>
         <View style={[styles.value, labelBox ? styles.valueAfterColumn : null]}>
           {typeof value === 'string' ? (
-            <Text size={fontSize} color={valueColor} style={labelBox ? styles.grow : null}>
+            <Text size={size} color={valueColor} style={labelBox ? styles.grow : null}>
               {value}
             </Text>
           ) : (

@@ -6,7 +6,7 @@ import type { RowLook } from './ListRow';
 export const PROFILE_ROW_LOOK: RowLook = {
   padding: 20,
   divider: true,
-  fontSize: FontSize.title,
+  size: FontSize.title,
   labelColor: Colors.textDark,
   valueColor: Colors.textDark,
   arrowSize: 30,

@@ -24,7 +24,7 @@ const SPEC_CHIP_COLOR = argb(0xfff5f5f5);
 /** The row that opens the sheet: a 60-unit label column, the value, the arrow, on the card's white. */
 const SELECT_ROW: RowLook = {
   background: 'transparent',
-  fontSize: FontSize.small,
+  size: FontSize.small,
   labelWidth: 60,
   labelGap: Space.md,
   padding: Space.md,
