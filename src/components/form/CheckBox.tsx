@@ -59,7 +59,8 @@ export function CheckBox(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The toolkit's round 40-pixel touch target of a check box or radio button, in logical pixels. */
+export const toggleTarget = StyleSheet.create({
   target: {
     width: 40,
     height: 40,
@@ -68,6 +69,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+}).target;
+
+const styles = StyleSheet.create({
+  target: toggleTarget,
   labelled: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, overflow: 'hidden' },
   text: { flexShrink: 1 },
   box: { width: 18, height: 18, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { toggleTarget } from '@/components/form/CheckBox';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/colors';
@@ -64,7 +65,7 @@ export function RadioGroup({
               onPress={() => {
                 if (!on) onChange(index);
               }}
-              style={styles.target}
+              style={toggleTarget}
             >
               <View style={[styles.ring, { borderColor: on ? Colors.primary : Colors.black54 }]}>
                 {on ? <View style={styles.dot} /> : null}
@@ -77,18 +78,10 @@ export function RadioGroup({
   );
 }
 
-// Logical pixels: the toolkit's radio button and its touch target.
+// Logical pixels: the toolkit's radio button (its touch target is the check box's).
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
-  target: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   ring: {
     width: 20,
     height: 20,
