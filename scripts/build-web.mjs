@@ -31,8 +31,9 @@ export function buildWeb({
   });
   if (r.status !== 0) throw new Error(`web export failed (exit ${r.status})`);
   if (!plain) {
-    addCompileHints(path.resolve(projectRoot, outDir));
     splitFirstScreenScript(path.resolve(projectRoot, outDir));
+    // After the split: each part is a script of its own and needs the hint at its top.
+    addCompileHints(path.resolve(projectRoot, outDir));
     addEarlyGets(path.resolve(projectRoot, outDir));
     // After the steps above, which rename and cut files: it lists them by their final contents.
     // Workbox's API is async only; a child process keeps buildWeb synchronous for its callers.

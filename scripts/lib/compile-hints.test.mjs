@@ -14,18 +14,27 @@ function exportWith(files) {
   return { outDir, read: (name) => fs.readFileSync(path.join(dir, name), 'utf8') };
 }
 
-test('only the lazy-pages script gets the hint, once, above its code', () => {
-  const { outDir, read } = exportWith({
-    'index-0a1b.js': '__d(function(){});',
-    'lazyPages-9dcf.js': '__d(function(){});',
-    'lazyPages-9dcf.js.map': '{}',
-  });
+test("the first screen's scripts and the lazy-pages script get the hint, once, above their code", () => {
+  const code = '__d(function(){});';
+  const files = {
+    'index-0a1b.js': true,
+    'index-0a1b.part1.js': true,
+    'index-77ce.part12.js': true,
+    'lazyPages-9dcf.js': true,
+    'lazyPages-9dcf.js.map': false,
+    'index-0a1b.js.map': false,
+    'other-5e5e.js': false,
+    'index-notahash.js': false,
+  };
+  const { outDir, read } = exportWith(
+    Object.fromEntries(Object.keys(files).map((name) => [name, code])),
+  );
   try {
-    assert.deepEqual(addCompileHints(outDir), ['lazyPages-9dcf.js']);
-    assert.deepEqual(addCompileHints(outDir), ['lazyPages-9dcf.js']);
-    assert.equal(read('lazyPages-9dcf.js'), `${COMPILE_HINT}\n__d(function(){});`);
-    assert.equal(read('index-0a1b.js'), '__d(function(){});');
-    assert.equal(read('lazyPages-9dcf.js.map'), '{}');
+    const hinted = Object.keys(files).filter((name) => files[name]);
+    assert.deepEqual(addCompileHints(outDir).sort(), hinted.sort());
+    assert.deepEqual(addCompileHints(outDir).sort(), hinted.sort());
+    for (const [name, hint] of Object.entries(files))
+      assert.equal(read(name), hint ? `${COMPILE_HINT}\n${code}` : code, name);
   } finally {
     fs.rmSync(outDir, { recursive: true, force: true });
   }
