@@ -157,8 +157,7 @@ function sendEarlyGets(config, drawFirstBanner) {
 }
 
 /**
- * Runs in the page: draws the first banner's picture, once it can be shown whole, in the box the
- * app's carousel will draw it in, sized as ScreenutilSize sizes it, on top of the page, taking no
+ * Runs in the page: draws the first banner's picture in the box the app's carousel will draw it in, sized as ScreenutilSize sizes it, on top of the page, taking no
  * taps and hidden from assistive technology. It goes as soon as the app's own copy of the
  * picture has been drawn under it; or when the app draws its banner strip without that picture,
  * or the user acts, or the window changes size, or the page goes elsewhere.
@@ -293,18 +292,23 @@ function drawFirstBanner(layout, picture) {
     watch();
   };
   try {
-    // Whole or not at all: the app's card shows its own placeholder while the picture loads.
-    picture.decode().then(
-      function () {
-        // The app got there first: nothing to add.
-        if (appPictures().length) return;
-        if (doc.body) show();
-        else doc.addEventListener('DOMContentLoaded', show);
-      },
-      function () {
-        // A picture that does not load is the app's to show as failed.
-      },
-    );
+    // A picture that does not load is the app's to show as failed.
+    picture.addEventListener('error', remove);
+    if (picture.complete && !picture.naturalWidth) return;
+    // The app got there first: nothing to add.
+    if (appPictures().length) return;
+    // Drawn at once, the picture is painted the moment it is in, with no task of ours to wait
+    // for. Until then the white card and its bars lie on the blank page's white, where the app
+    // draws the same card.
+    const draw = function () {
+      try {
+        show();
+      } catch {
+        remove();
+      }
+    };
+    if (doc.body) draw();
+    else doc.addEventListener('DOMContentLoaded', draw);
   } catch {
     remove();
   }
