@@ -35,9 +35,9 @@ async function watchOverlay(page: Page): Promise<void> {
     (window as unknown as { seen: Seen }).seen = seen;
     new MutationObserver((records) => {
       for (const r of records) {
-        for (const n of r.addedNodes)
+        for (const n of Array.from(r.addedNodes))
           if (n instanceof Element && n.matches(selector)) seen.added ??= performance.now();
-        for (const n of r.removedNodes)
+        for (const n of Array.from(r.removedNodes))
           if (n instanceof Element && n.matches(selector)) {
             seen.removed ??= performance.now();
             const img = document.querySelector<HTMLImageElement>('[data-testid="home-banner"] img');
