@@ -22,8 +22,36 @@ const HEADERS = {
 };
 const GETS = [
   { path: '/api/Ads/index', query: { tag: 'index_ppt' }, firstPicture: true },
-  { path: '/api/Index/goodsCate' },
+  { path: '/api/Index/goodsCate', categories: true },
 ];
+
+/**
+ * Where the home tab draws its first banner, in design units of a 750 × 1334 screen (widths
+ * follow the screen's width, heights its height, as ScreenutilSize converts them): the head's
+ * search pill with its spacing and the category row (HomeHead), then the banner strip
+ * (BannerCarousel: 20 above, 258 high, the 694-wide white card centred, radius 10 px) and its
+ * three bars (BannerIndicator, the first one wide).
+ */
+export const FIRST_BANNER = {
+  designWidth: 750,
+  designHeight: 1334,
+  above: [12, 60, 12, 70, 20],
+  strip: 258,
+  card: 694,
+  cardRadius: 10,
+  cardColor: '#ffffff',
+  bars: {
+    left: 300,
+    bottom: 10,
+    widths: [40, 10, 10],
+    height: 10,
+    gap: 20,
+    radius: 20,
+    color: '#ffffffb3',
+  },
+  /** The carousel's data-testid (react-native-web's testID). */
+  carousel: 'home-banner',
+};
 
 /** Percent-encoding as the app's client writes a query: ":", "$", "," kept, space as "+". */
 function encode(text) {
@@ -43,24 +71,44 @@ export function earlyGetsConfig(baseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?
     key: PAGE_SENT_GETS,
     baseUrl: baseUrl.replace(/\/+$/, ''),
     headers: HEADERS,
-    gets: GETS.map(({ path: p, query, firstPicture }) => {
+    gets: GETS.map(({ path: p, query, firstPicture, categories }) => {
       const pairs = Object.entries(query ?? {}).map(([k, v]) => `${encode(k)}=${encode(v)}`);
-      return { path: pairs.length ? `${p}?${pairs.join('&')}` : p, firstPicture: !!firstPicture };
+      return {
+        path: pairs.length ? `${p}?${pairs.join('&')}` : p,
+        firstPicture: !!firstPicture,
+        categories: !!categories,
+      };
     }),
+    firstBanner: FIRST_BANNER,
   };
 }
 
 /**
  * Runs in the page, from its HTML. Sends nothing when the browser says it is offline: the app
  * would not send either, it shows its network message. Any failure here only leaves the app to
- * send its own requests.
+ * send its own requests. On the home tab's address, once both replies are in and the first
+ * banner's picture with them, `drawFirstBanner` shows it where the app will.
  */
-function sendEarlyGets(config) {
+function sendEarlyGets(config, drawFirstBanner) {
   try {
     const nav = typeof navigator === 'undefined' ? {} : navigator;
     if (nav.onLine === false || (nav.connection && nav.connection.type === 'none')) return;
     const base = config.baseUrl || location.origin;
     const sent = [];
+    // What the first banner needs: its picture (null when there is none) and whether the
+    // categories came (the home tab is blank without them).
+    const ready = {};
+    const arrived = function (what, value) {
+      ready[what] = value;
+      if (!('picture' in ready && 'categories' in ready)) return;
+      if (ready.picture && ready.categories && location.pathname === '/' && drawFirstBanner)
+        drawFirstBanner(config.firstBanner, ready.picture);
+    };
+    const data = function (xhr) {
+      if (xhr.status !== 200 || xhr.responseText.indexOf('{') < 0) return null;
+      const list = JSON.parse(xhr.responseText).data;
+      return Array.isArray(list) && list.length ? list : null;
+    };
     config.gets.forEach(function (get) {
       const xhr = new XMLHttpRequest();
       const uri = base + get.path;
@@ -70,20 +118,33 @@ function sendEarlyGets(config) {
       });
       if (get.firstPicture) {
         // The first banner, the largest picture on the first screen, as the carousel draws it.
-        xhr.addEventListener('load', function () {
+        xhr.addEventListener('loadend', function () {
+          let img = null;
           try {
-            if (xhr.status !== 200 || xhr.responseText.indexOf('{') < 0) return;
-            const list = JSON.parse(xhr.responseText).data;
-            const url = Array.isArray(list) && list[0] ? list[0].imgurl : null;
-            if (typeof url !== 'string' || !url) return;
-            const img = new Image();
-            img.fetchPriority = 'high';
-            img.decoding = 'async';
-            img.src = url;
-            sent.picture = img;
+            const list = data(xhr);
+            const url = list && list[0] ? list[0].imgurl : null;
+            if (typeof url === 'string' && url) {
+              img = new Image();
+              img.fetchPriority = 'high';
+              img.decoding = 'async';
+              img.src = url;
+              sent.picture = img;
+            }
           } catch {
             // The carousel asks for its pictures itself.
           }
+          arrived('picture', img);
+        });
+      }
+      if (get.categories) {
+        xhr.addEventListener('loadend', function () {
+          let list = null;
+          try {
+            list = data(xhr);
+          } catch {
+            // The app judges the reply.
+          }
+          arrived('categories', !!list);
         });
       }
       xhr.send();
@@ -95,11 +156,169 @@ function sendEarlyGets(config) {
   }
 }
 
+/**
+ * Runs in the page: draws the first banner's picture in the box the app's carousel will draw it in, sized as ScreenutilSize sizes it, on top of the page, taking no
+ * taps and hidden from assistive technology. It goes as soon as the app's own copy of the
+ * picture has been drawn under it; or when the app draws its banner strip without that picture,
+ * or the user acts, or the window changes size, or the page goes elsewhere.
+ */
+function drawFirstBanner(layout, picture) {
+  const MARK = 'data-first-banner';
+  /** How long the app's banner strip may stand without the picture before this one goes. */
+  const STRIP_WITHOUT_PICTURE_MS = 1000;
+  const doc = document;
+  const url = picture.src;
+  let overlay = null;
+  let observer = null;
+  let removing = false;
+  const remove = function () {
+    if (observer) observer.disconnect();
+    observer = null;
+    if (overlay) overlay.remove();
+    overlay = null;
+    ['pointerdown', 'keydown', 'resize', 'popstate'].forEach(function (type) {
+      removeEventListener(type, remove, true);
+    });
+  };
+  const appPictures = function () {
+    const found = [];
+    doc.querySelectorAll('[data-testid="' + layout.carousel + '"] img').forEach(function (img) {
+      if (img.src === url) found.push(img);
+    });
+    return found;
+  };
+  const afterTwoFrames = function (run) {
+    requestAnimationFrame(function () {
+      requestAnimationFrame(run);
+    });
+  };
+  let stripSeen = false;
+  const watch = function () {
+    if (removing || !overlay) return;
+    const pictures = appPictures();
+    if (pictures.length) {
+      removing = true;
+      // Decoded, the app's copy is drawn in the next frame; the frame after it goes without ours.
+      Promise.all(
+        pictures.map(function (img) {
+          return img.decode();
+        }),
+      ).then(function () {
+        afterTwoFrames(remove);
+      }, remove);
+      return;
+    }
+    if (doc.querySelector('[data-testid="banner-indicator"]')) {
+      if (!stripSeen) setTimeout(watchStrip, STRIP_WITHOUT_PICTURE_MS);
+      stripSeen = true;
+    }
+  };
+  const watchStrip = function () {
+    if (!removing && overlay && !appPictures().length) remove();
+  };
+  const show = function () {
+    if (overlay || doc.querySelector('[' + MARK + ']')) return;
+    const root = doc.documentElement;
+    const vv = window.visualViewport;
+    // The window's size as react-native-web's Dimensions gives it to ScreenutilSize.
+    const width = vv ? Math.round(vv.width * vv.scale) : root.clientWidth;
+    const height = vv ? Math.round(vv.height * vv.scale) : root.clientHeight;
+    const w = function (x) {
+      return (x * width) / layout.designWidth + 'px';
+    };
+    const h = function (y) {
+      return (y * height) / layout.designHeight + 'px';
+    };
+    const box = function (parent, css) {
+      const el = doc.createElement('div');
+      el.style.cssText = 'box-sizing:border-box;display:flex;flex-shrink:0;' + css;
+      if (parent) parent.appendChild(el);
+      return el;
+    };
+    // The same boxes as the app's, one by one, so the browser rounds them the same way.
+    overlay = box(
+      null,
+      'position:fixed;left:0;top:0;right:0;flex-direction:column;pointer-events:none;' +
+        'z-index:2147483647;padding-top:env(safe-area-inset-top,0px);',
+    );
+    overlay.setAttribute(MARK, '');
+    overlay.setAttribute('aria-hidden', 'true');
+    layout.above.forEach(function (y) {
+      box(overlay, 'height:' + h(y));
+    });
+    const strip = box(overlay, 'position:relative;flex-direction:column;height:' + h(layout.strip));
+    const card = box(
+      strip,
+      'position:relative;flex:1 1 0%;align-self:center;overflow:hidden;width:' +
+        w(layout.card) +
+        ';border-radius:' +
+        layout.cardRadius +
+        'px;background-color:' +
+        layout.cardColor,
+    );
+    picture.alt = '';
+    picture.style.cssText =
+      'position:absolute;left:0;top:0;width:100%;height:100%;object-fit:cover;' +
+      'object-position:center;';
+    card.appendChild(picture);
+    const bars = box(
+      strip,
+      'position:absolute;flex-direction:row;left:' +
+        w(layout.bars.left) +
+        ';bottom:' +
+        h(layout.bars.bottom),
+    );
+    layout.bars.widths.forEach(function (x) {
+      box(
+        bars,
+        'width:' +
+          w(x) +
+          ';height:' +
+          h(layout.bars.height) +
+          ';margin-right:' +
+          w(layout.bars.gap) +
+          ';border-radius:' +
+          layout.bars.radius +
+          'px;background-color:' +
+          layout.bars.color,
+      );
+    });
+    ['pointerdown', 'keydown', 'resize', 'popstate'].forEach(function (type) {
+      addEventListener(type, remove, true);
+    });
+    doc.body.appendChild(overlay);
+    observer = new MutationObserver(watch);
+    observer.observe(doc.body, { childList: true, subtree: true });
+    watch();
+  };
+  try {
+    // A picture that does not load is the app's to show as failed.
+    picture.addEventListener('error', remove);
+    if (picture.complete && !picture.naturalWidth) return;
+    // The app got there first: nothing to add.
+    if (appPictures().length) return;
+    // Drawn at once, the picture is painted the moment it is in, with no task of ours to wait
+    // for. Until then the white card and its bars lie on the blank page's white, where the app
+    // draws the same card.
+    const draw = function () {
+      try {
+        show();
+      } catch {
+        remove();
+      }
+    };
+    if (doc.body) draw();
+    else doc.addEventListener('DOMContentLoaded', draw);
+  } catch {
+    remove();
+  }
+}
+
 /** The inline script that sends them. */
 export function earlyGetsScript(config = earlyGetsConfig()) {
   // "<" written as an escape: the configuration cannot end the script element.
   const json = JSON.stringify(config).replace(/</g, '\\u003c');
-  return `(${sendEarlyGets.toString()})(${json});`;
+  return `(${sendEarlyGets.toString()})(${json}, ${drawFirstBanner.toString()});`;
 }
 
 /**
