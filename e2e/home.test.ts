@@ -162,8 +162,13 @@ test('the banners, the categories and the first banner picture are asked for by 
           '/api/Index/goodsCate from the page',
         ],
       );
+      // The page's own request: once, at high priority, started by no script of the app (the
+      // browser names the page, or no initiator when the page had been parsed by then).
       const firstBanner = sent.filter((s) => s.path.startsWith('/static/banner-1.'));
-      assert.deepEqual(firstBanner, [{ path: firstBanner[0]?.path, from: '/', priority: 'High' }]);
+      assert.deepEqual(
+        firstBanner.map((s) => ({ ...s, from: s.from === '' ? '/' : s.from })),
+        [{ path: firstBanner[0]?.path, from: '/', priority: 'High' }],
+      );
       // The other banners wait for the carousel to draw them.
       const others = sent.filter((s) => /^\/static\/banner-[2-9]/.test(s.path));
       assert.ok(

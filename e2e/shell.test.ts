@@ -132,11 +132,15 @@ test('a network picture that cannot be loaded leaves the pale box with its pictu
 });
 
 test('the icons and the web app manifest are linked once the first screen is up', async () => {
+  // Every link but the app's own scripts, which the page fetches from the start.
+  const ICON_LINKS = 'link[rel]:not([rel="preload"])';
   const linksAt = async (page: Page) =>
-    page.evaluate(() =>
-      Array.from(document.head.querySelectorAll('link[rel]')).map(
-        (l) => `${l.getAttribute('rel')} ${l.getAttribute('href')}`,
-      ),
+    page.evaluate(
+      (selector) =>
+        Array.from(document.head.querySelectorAll(selector)).map(
+          (l) => `${l.getAttribute('rel')} ${l.getAttribute('href')}`,
+        ),
+      ICON_LINKS,
     );
   await onPhone(
     '/',
@@ -165,13 +169,13 @@ test('the icons and the web app manifest are linked once the first screen is up'
     },
     {
       beforeLoad: async (page) => {
-        await page.addInitScript(() => {
+        await page.addInitScript((ICON_LINKS) => {
           document.addEventListener('DOMContentLoaded', () => {
             (window as unknown as { linksAtParse: string[] }).linksAtParse = Array.from(
-              document.head.querySelectorAll('link[rel]'),
+              document.head.querySelectorAll(ICON_LINKS),
             ).map((l) => `${l.getAttribute('rel')} ${l.getAttribute('href')}`);
           });
-        });
+        }, ICON_LINKS);
       },
     },
   );

@@ -5,6 +5,10 @@
 // fewer taking a connection from the scripts.
 // The app takes each reply over instead of sending its own request (see HttpClient's early GETs);
 // a GET it does not recognise as its own, or one that failed, it sends itself as usual.
+// The app's own scripts are fetched from the start too, but run once the page's first banner is
+// painted (or it is clear none will be): where the scripts come first, a fast line, the banner
+// would otherwise wait behind their start-up work; where they come last, a slow line, nothing
+// waits. They never wait more than HOLD_AFTER_LOADED_MS once they are in.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -13,6 +17,14 @@ export const PAGE_SENT_GETS = '__hsjEarlyGets';
 
 /** Marks the script in index.html, so the step runs once per export. */
 const MARK = 'data-early-gets';
+
+/** The longest the app's scripts wait for the first banner once all of them are in. */
+export const HOLD_AFTER_LOADED_MS = 150;
+/** Whatever happens, the app's scripts are put in the page by then (a safety net only). */
+export const HOLD_AT_MOST_MS = 3000;
+
+/** The export's tags for the first screen's scripts, in their order. */
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
 /** The headers every app request carries (HttpUtil's), and two of the home tab's GETs (ApiHome's). */
 const HEADERS = {
@@ -66,9 +78,15 @@ function encode(text) {
  * What the page sends: `baseUrl` empty for the page's own origin (the app's default in the
  * browser), else the export's EXPO_PUBLIC_API_BASE_URL.
  */
-export function earlyGetsConfig(baseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '') {
+export function earlyGetsConfig(
+  baseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+  scripts = [],
+) {
   return {
     key: PAGE_SENT_GETS,
+    scripts,
+    holdAfterLoadedMs: HOLD_AFTER_LOADED_MS,
+    holdAtMostMs: HOLD_AT_MOST_MS,
     baseUrl: baseUrl.replace(/\/+$/, ''),
     headers: HEADERS,
     gets: GETS.map(({ path: p, query, firstPicture, categories }) => {
@@ -90,9 +108,58 @@ export function earlyGetsConfig(baseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?
  * banner's picture with them, `drawFirstBanner` shows it where the app will.
  */
 function sendEarlyGets(config, drawFirstBanner) {
+  const doc = document;
+  // The app's scripts, put in the page once, in their order, after it is parsed (they were
+  // deferred scripts; the app expects the whole page there when it starts).
+  let started = false;
+  const runScripts = function () {
+    if (started) return;
+    started = true;
+    const insert = function () {
+      config.scripts.forEach(function (src) {
+        const script = doc.createElement('script');
+        script.src = src;
+        script.async = false;
+        doc.body.appendChild(script);
+      });
+    };
+    if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', insert);
+    else insert();
+  };
+  setTimeout(runScripts, config.holdAtMostMs);
+  try {
+    // The page's preload links (above this script) fetch them from the start.
+    const links = doc.createElement('link').relList;
+    if (!config.scripts.length || !links || !links.supports || !links.supports('preload')) {
+      runScripts();
+    } else {
+      let loading = config.scripts.length;
+      const loaded = function () {
+        loading -= 1;
+        if (loading === 0) setTimeout(runScripts, config.holdAfterLoadedMs);
+      };
+      config.scripts.forEach(function (src) {
+        const link = doc.querySelector('link[rel="preload"][href="' + src + '"]');
+        const fetched = performance.getEntriesByName(new URL(src, location.href).href);
+        if (!link || fetched.length) {
+          loaded();
+          return;
+        }
+        link.addEventListener('load', loaded);
+        link.addEventListener('error', loaded);
+      });
+    }
+  } catch {
+    runScripts();
+  }
   try {
     const nav = typeof navigator === 'undefined' ? {} : navigator;
-    if (nav.onLine === false || (nav.connection && nav.connection.type === 'none')) return;
+    if (nav.onLine === false || (nav.connection && nav.connection.type === 'none')) {
+      runScripts();
+      return;
+    }
+    // Only the home tab draws the first banner: elsewhere there is nothing to wait for.
+    if (location.pathname !== '/' || !drawFirstBanner) runScripts();
     const base = config.baseUrl || location.origin;
     const sent = [];
     // What the first banner needs: its picture (null when there is none) and whether the
@@ -100,9 +167,12 @@ function sendEarlyGets(config, drawFirstBanner) {
     const ready = {};
     const arrived = function (what, value) {
       ready[what] = value;
+      // Either missing, no banner will be drawn: the app need not wait for the other reply.
+      if (!value) runScripts();
       if (!('picture' in ready && 'categories' in ready)) return;
       if (ready.picture && ready.categories && location.pathname === '/' && drawFirstBanner)
-        drawFirstBanner(config.firstBanner, ready.picture);
+        drawFirstBanner(config.firstBanner, ready.picture, runScripts);
+      else runScripts();
     };
     const data = function (xhr) {
       if (xhr.status !== 200 || xhr.responseText.indexOf('{') < 0) return null;
@@ -153,6 +223,7 @@ function sendEarlyGets(config, drawFirstBanner) {
     window[config.key] = sent;
   } catch {
     // The app sends its own.
+    runScripts();
   }
 }
 
@@ -160,10 +231,19 @@ function sendEarlyGets(config, drawFirstBanner) {
  * Runs in the page: draws the first banner's picture in the box the app's carousel will draw it in, sized as ScreenutilSize sizes it, on top of the page, taking no
  * taps and hidden from assistive technology. It goes as soon as the app's own copy of the
  * picture has been drawn under it; or when the app draws its banner strip without that picture,
- * or the user acts, or the window changes size, or the page goes elsewhere.
+ * or the user acts, or the window changes size once the app has started, or the page goes
+ * elsewhere.
  */
-function drawFirstBanner(layout, picture) {
+function drawFirstBanner(layout, picture, painted) {
   const MARK = 'data-first-banner';
+  const LCP = 'largest-contentful-paint';
+  // Told once: the banner is on screen, or will not be drawn by this page after all.
+  let told = false;
+  const done = function () {
+    if (told) return;
+    told = true;
+    if (painted) painted();
+  };
   /** How long the app's banner strip may stand without the picture before this one goes. */
   const STRIP_WITHOUT_PICTURE_MS = 1000;
   const doc = document;
@@ -176,9 +256,25 @@ function drawFirstBanner(layout, picture) {
     observer = null;
     if (overlay) overlay.remove();
     overlay = null;
-    ['pointerdown', 'keydown', 'resize', 'popstate'].forEach(function (type) {
+    ['pointerdown', 'keydown', 'popstate'].forEach(function (type) {
       removeEventListener(type, remove, true);
     });
+    removeEventListener('resize', resized, true);
+    done();
+  };
+  // A new window size (the browser settling its viewport as the page loads, a rotation): until
+  // the app starts, it will lay out for the new size, and so does this banner; once it has
+  // started, the app's own layout decides, and this one goes.
+  const resized = function () {
+    if (told || !overlay) {
+      remove();
+      return;
+    }
+    if (observer) observer.disconnect();
+    observer = null;
+    overlay.remove();
+    overlay = null;
+    show();
   };
   const appPictures = function () {
     const found = [];
@@ -283,9 +379,10 @@ function drawFirstBanner(layout, picture) {
           layout.bars.color,
       );
     });
-    ['pointerdown', 'keydown', 'resize', 'popstate'].forEach(function (type) {
+    ['pointerdown', 'keydown', 'popstate'].forEach(function (type) {
       addEventListener(type, remove, true);
     });
+    addEventListener('resize', resized, true);
     doc.body.appendChild(overlay);
     observer = new MutationObserver(watch);
     observer.observe(doc.body, { childList: true, subtree: true });
@@ -294,15 +391,41 @@ function drawFirstBanner(layout, picture) {
   try {
     // A picture that does not load is the app's to show as failed.
     picture.addEventListener('error', remove);
-    if (picture.complete && !picture.naturalWidth) return;
+    if (picture.complete && !picture.naturalWidth) {
+      done();
+      return;
+    }
     // The app got there first: nothing to add.
-    if (appPictures().length) return;
+    if (appPictures().length) {
+      done();
+      return;
+    }
     // Drawn at once, the picture is painted the moment it is in, with no task of ours to wait
     // for. Until then the white card and its bars lie on the blank page's white, where the app
     // draws the same card.
     const draw = function () {
       try {
         show();
+        // The app's scripts start once the picture is on screen: as the browser reports its
+        // paint where it can, else two frames after it is decoded.
+        let reported = null;
+        const P = window.PerformanceObserver;
+        if (P && P.supportedEntryTypes && P.supportedEntryTypes.indexOf(LCP) >= 0) {
+          reported = new P(function (list) {
+            if (
+              !list.getEntries().some(function (e) {
+                return e.element === picture || e.url === url;
+              })
+            )
+              return;
+            reported.disconnect();
+            done();
+          });
+          reported.observe({ type: LCP, buffered: true });
+        }
+        picture.decode().then(function () {
+          if (!reported) afterTwoFrames(done);
+        }, remove);
       } catch {
         remove();
       }
@@ -323,7 +446,8 @@ export function earlyGetsScript(config = earlyGetsConfig()) {
 
 /**
  * Adds the script to the export's index.html, at the end of its head: it runs as the page is
- * parsed, before the deferred scripts. Gives whether it was added (false when already there).
+ * parsed. The page's deferred scripts (the first screen's) are taken out of the HTML and left to
+ * it. Gives whether it was added (false when already there).
  */
 export function addEarlyGets(outDir, config = earlyGetsConfig()) {
   const file = path.join(outDir, 'index.html');
@@ -331,7 +455,13 @@ export function addEarlyGets(outDir, config = earlyGetsConfig()) {
   if (html.includes(MARK)) return false;
   if (!html.includes('</head>'))
     throw new Error(`${file}: no </head> to put the early GETs before`);
-  const tag = `<script ${MARK}>${earlyGetsScript(config)}</script>`;
-  fs.writeFileSync(file, html.replace('</head>', `${tag}</head>`));
+  // The deferred scripts become preload links, fetched as deferred scripts are (at low
+  // priority, after the replies and the banner's picture), and the early script's to start.
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
+  const links = scripts
+    .map((src) => `<link rel="preload" as="script" fetchpriority="low" href="${src}">`)
+    .join('');
+  const tag = `<script ${MARK}>${earlyGetsScript({ ...config, scripts })}</script>`;
+  fs.writeFileSync(file, html.replace(SCRIPT_TAG, '').replace('</head>', `${links}${tag}</head>`));
   return true;
 }

@@ -7,9 +7,11 @@ import vm from 'node:vm';
 
 import { addEarlyGets, earlyGetsConfig } from './early-gets.mjs';
 
+const SCRIPTS = ['/_expo/static/js/web/index-1.part1.js', '/_expo/static/js/web/index-2.part2.js'];
 const HTML =
   '<!doctype html><html><head><title>t</title></head><body><div id="root"></div>' +
-  '<script src="/_expo/static/js/web/index-1.part1.js" defer></script></body></html>';
+  SCRIPTS.map((src) => `<script src="${src}" defer></script>`).join('') +
+  '</body></html>';
 
 function withExport(html, run) {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'early-gets-'));
@@ -21,14 +23,25 @@ function withExport(html, run) {
   }
 }
 
-test('the script goes at the end of the head, ahead of the deferred scripts, once', () => {
+test('the script goes at the end of the head, once, and takes the deferred scripts over', () => {
   withExport(HTML, (outDir, read) => {
     assert.equal(addEarlyGets(outDir), true);
     assert.equal(addEarlyGets(outDir), false);
     const html = read();
     assert.equal(html.match(/<script data-early-gets>/g)?.length, 1);
     assert.ok(html.indexOf('data-early-gets') < html.indexOf('</head>'));
-    assert.ok(html.indexOf('</head>') < html.indexOf('part1.js'));
+    assert.doesNotMatch(html, /<script src=/);
+    const script = /<script data-early-gets>([\s\S]*?)<\/script>/.exec(html)[1];
+    assert.ok(script.includes(JSON.stringify(SCRIPTS)), 'the scripts, in their order');
+    assert.match(html, /<body><div id="root"><\/div><\/body>/);
+    // Fetched from the start, as the parser meets the head, at a deferred script's priority.
+    const head = /<head>([\s\S]*)<\/head>/.exec(html)[1];
+    const links = [...head.matchAll(/<link ([^>]*)>/g)].map((m) => m[1]);
+    assert.deepEqual(
+      links,
+      SCRIPTS.map((src) => `rel="preload" as="script" fetchpriority="low" href="${src}"`),
+    );
+    assert.ok(head.lastIndexOf('<link') < head.indexOf('data-early-gets'));
   });
 });
 
@@ -53,9 +66,11 @@ test('the page sends to its own origin unless the export names a server, and not
       const window = {};
       vm.runInNewContext(script, {
         window,
+        document: fakePage().window.document,
         navigator: { onLine: true },
         location: { origin: 'https://shop.example' },
         XMLHttpRequest,
+        setTimeout() {},
       });
       assert.ok(opened.includes(`GET ${uri}`), opened.join('\n'));
       assert.equal(opened.length, 2);
@@ -71,7 +86,16 @@ test('an export without a head is refused', () => {
 });
 
 /** Just enough of a page for the script: elements, the two selectors it asks, frames, timers. */
-function fakePage({ pathname = '/', width = 375, height = 667 } = {}) {
+function fakePage({
+  pathname = '/',
+  width = 375,
+  height = 667,
+  onLine = true,
+  preload = true,
+  readyState = 'interactive',
+  reportsPaints = false,
+  fetched = [],
+} = {}) {
   const observers = [];
   const frames = [];
   const timers = [];
@@ -129,11 +153,26 @@ function fakePage({ pathname = '/', width = 375, height = 667 } = {}) {
     }
   }
   const body = new Element('BODY');
+  const head = new Element('HEAD');
+  // The preload links the export writes above the script.
+  for (const src of SCRIPTS) {
+    const link = new Element('LINK');
+    Object.assign(link.attributes, { rel: 'preload', as: 'script', href: src });
+    head.children.push(link);
+  }
+  const documentListeners = {};
   const document = {
     body,
+    head,
+    readyState,
     documentElement: { clientWidth: width, clientHeight: height },
-    createElement: (tag) => (tag === 'img' ? new Image() : new Element(tag.toUpperCase())),
-    addEventListener() {},
+    createElement(tag) {
+      if (tag === 'img') return new Image();
+      const el = new Element(tag.toUpperCase());
+      if (tag === 'link') el.relList = { supports: (rel) => preload && rel === 'preload' };
+      return el;
+    },
+    addEventListener: (type, run) => (documentListeners[type] ??= []).push(run),
     querySelectorAll(selector) {
       // '[name="value"] img' or '[name]'
       const [, name, value, below] = /^\[([\w-]+)(?:="([^"]*)")?\](?: (\w+))?$/.exec(selector);
@@ -144,6 +183,8 @@ function fakePage({ pathname = '/', width = 375, height = 667 } = {}) {
       return found.flatMap((el) => [...el.all()].filter((c) => c.tagName === below.toUpperCase()));
     },
     querySelector(selector) {
+      const link = /^link\[rel="preload"\]\[href="([^"]+)"\]$/.exec(selector);
+      if (link) return head.children.find((el) => el.attributes.href === link[1]) ?? null;
       return this.querySelectorAll(selector)[0] ?? null;
     },
   };
@@ -179,10 +220,29 @@ function fakePage({ pathname = '/', width = 375, height = 667 } = {}) {
       this.active = false;
     }
   }
+  const paintWatchers = [];
+  class PerformanceObserver {
+    static supportedEntryTypes = ['paint', 'largest-contentful-paint'];
+    constructor(callback) {
+      this.callback = callback;
+    }
+    observe({ type }) {
+      if (type === 'largest-contentful-paint') paintWatchers.push(this);
+    }
+    disconnect() {
+      paintWatchers.splice(paintWatchers.indexOf(this), 1);
+    }
+  }
   const window = {
+    ...(reportsPaints ? { PerformanceObserver } : {}),
     document,
-    navigator: { onLine: true },
-    location: { origin: 'https://shop.example', pathname },
+    navigator: { onLine },
+    location: { origin: 'https://shop.example', pathname, href: `https://shop.example${pathname}` },
+    URL,
+    performance: {
+      getEntriesByName: (url) =>
+        fetched.some((src) => url === `https://shop.example${src}`) ? [{ name: url }] : [],
+    },
     XMLHttpRequest,
     MutationObserver,
     Image,
@@ -196,6 +256,22 @@ function fakePage({ pathname = '/', width = 375, height = 667 } = {}) {
   return {
     window,
     body,
+    head,
+    /** The app's scripts put in the page so far, in order. */
+    scripts: () => body.children.filter((el) => el.tagName === 'SCRIPT').map((el) => el.src),
+    parsed() {
+      document.readyState = 'interactive';
+      (documentListeners.DOMContentLoaded ?? []).forEach((run) => run());
+    },
+    /** The browser reporting a largest paint of `element`. */
+    paintReported(element) {
+      const entries = [{ element, url: element.src ?? '' }];
+      [...paintWatchers].forEach((w) => w.callback({ getEntries: () => entries }));
+    },
+    /** Runs the timers of `ms` asked for so far. */
+    runTimers(ms) {
+      timers.filter((t) => t.ms === ms && !t.ran).forEach((t) => ((t.ran = true), t.run()));
+    },
     Element,
     Image,
     answer(path, status, reply) {
@@ -317,13 +393,22 @@ test('it goes two frames after the app has its own copy decoded, or when the app
         bars.setAttribute('data-testid', 'banner-indicator');
         page.body.appendChild(bars);
         assert.ok(page.overlay());
-        const [timer] = page.timers;
-        assert.equal(timer.ms, 1000);
-        timer.run();
+        assert.equal(page.overlay(), page.overlay());
+        page.runTimers(1000);
       },
     },
     { name: 'a tap', act: async (page) => page.fire('pointerdown') },
-    { name: 'a new window size', act: async (page) => page.fire('resize') },
+    {
+      name: 'a new window size once the app has started',
+      act: async (page) => {
+        page.window.__hsjEarlyGets.picture.drawn();
+        await settle();
+        page.frame();
+        page.frame();
+        assert.deepEqual(page.scripts(), SCRIPTS);
+        page.fire('resize');
+      },
+    },
     {
       name: 'the picture failing',
       act: async (page) => page.window.__hsjEarlyGets.picture.fire('error'),
@@ -338,4 +423,113 @@ test('it goes two frames after the app has its own copy decoded, or when the app
     await c.act(page);
     assert.equal(page.overlay(), null, c.name);
   }
+});
+
+test("the app's scripts start after the first banner is painted, or at once when there is none", async () => {
+  const drawn = async (page) => {
+    page.answer('/api/Ads/index', 200, BANNERS);
+    page.answer('/api/Index/goodsCate', 200, CATEGORIES);
+    assert.ok(page.overlay());
+    assert.deepEqual(page.scripts(), [], 'not while the picture is on its way');
+    page.window.__hsjEarlyGets.picture.drawn();
+    await settle();
+  };
+  const cases = [
+    {
+      name: 'the banner painted, as the browser reports it',
+      page: { reportsPaints: true },
+      act: async (page) => {
+        await drawn(page);
+        page.frame();
+        page.frame();
+        page.paintReported(new page.Element('DIV'));
+        assert.deepEqual(page.scripts(), [], 'not for the paint of something else');
+        page.paintReported(page.window.__hsjEarlyGets.picture);
+      },
+    },
+    {
+      name: 'the banner painted, where the browser does not report paints',
+      act: async (page) => {
+        await drawn(page);
+        page.frame();
+        assert.deepEqual(page.scripts(), [], 'not before the frame that paints it');
+        page.frame();
+      },
+    },
+    { name: 'another page', page: { pathname: '/signin' }, act: async () => {} },
+    { name: 'offline', page: { onLine: false }, act: async () => {} },
+    { name: 'no preload in this browser', page: { preload: false }, act: async () => {} },
+    {
+      name: 'the banners failing',
+      act: async (page) => page.answer('/api/Ads/index', 500, ''),
+    },
+    {
+      name: 'the picture failing',
+      act: async (page) => {
+        page.answer('/api/Ads/index', 200, BANNERS);
+        page.answer('/api/Index/goodsCate', 200, CATEGORIES);
+        page.window.__hsjEarlyGets.picture.fire('error');
+      },
+    },
+    {
+      name: 'the scripts in first, the banner late: they wait 150 ms at most',
+      act: async (page) => {
+        page.head.children.forEach((link) => link.fire('load'));
+        assert.deepEqual(page.scripts(), []);
+        page.runTimers(150);
+      },
+    },
+    {
+      name: 'the scripts in before the page looked: they wait 150 ms at most',
+      page: { fetched: SCRIPTS },
+      act: async (page) => {
+        assert.deepEqual(page.scripts(), []);
+        page.runTimers(150);
+      },
+    },
+    {
+      name: 'nothing heard at all: 3 s at most',
+      act: async (page) => page.runTimers(3000),
+    },
+    {
+      name: 'the page not parsed yet: once it is',
+      page: { readyState: 'loading', onLine: false },
+      act: async (page) => {
+        assert.deepEqual(page.scripts(), []);
+        page.parsed();
+      },
+    },
+  ];
+  for (const c of cases) {
+    const page = fakePage(c.page);
+    runScript(page);
+    await c.act(page);
+    assert.deepEqual(page.scripts(), SCRIPTS, c.name);
+    assert.ok(
+      page.body.children.filter((el) => el.tagName === 'SCRIPT').every((el) => el.async === false),
+      `${c.name}: run in order`,
+    );
+    page.runTimers(3000);
+    page.runTimers(150);
+    assert.deepEqual(page.scripts(), SCRIPTS, `${c.name}: once`);
+  }
+});
+
+test('a new window size before the app starts draws the banner again at that size', () => {
+  const page = fakePage({ width: 375, height: 667 });
+  runScript(page);
+  page.answer('/api/Ads/index', 200, BANNERS);
+  page.answer('/api/Index/goodsCate', 200, CATEGORIES);
+  const before = page.overlay();
+  const cardWidth = () => page.overlay().children[5].children[0].style.cssText;
+  assert.match(cardWidth(), new RegExp(`width:${(694 * 375) / 750}px`));
+  Object.assign(page.window.document.documentElement, { clientWidth: 414, clientHeight: 896 });
+  page.fire('resize');
+  const after = page.overlay();
+  assert.ok(after && after !== before, 'drawn again');
+  assert.equal(before.parentNode, null, 'the old one gone');
+  assert.equal(page.window.document.querySelectorAll('[data-first-banner]').length, 1);
+  assert.match(cardWidth(), new RegExp(`width:${(694 * 414) / 750}px`));
+  assert.equal(after.children[5].children[0].children[0], page.window.__hsjEarlyGets.picture);
+  assert.deepEqual(page.scripts(), [], 'the app still waits for the banner');
 });

@@ -78,8 +78,9 @@ export function splitFirstScreenScript(outDir, parts = FIRST_SCREEN_PARTS) {
   const html = fs.readFileSync(htmlFile, 'utf8');
   const tag = html.match(ENTRY_TAG);
   if (!tag) {
-    const srcs = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.basename(m[1]));
-    if (srcs.some((src) => PART_NAME.test(src))) return [];
+    // Cut already: the parts are loaded by tags, or named in the early script that loads them.
+    const named = [...html.matchAll(/index-[0-9a-f]+\.part\d+\.js/g)].map((m) => m[0]);
+    if (named.some((name) => PART_NAME.test(name))) return [];
     throw new Error(`${htmlFile}: no <script src=".../index-….js" defer> to split`);
   }
   const [whole, prefix, name] = tag;

@@ -30,9 +30,17 @@ export function registerServiceWorker(host: WorkerHost | undefined = globalThis.
   else host.addEventListener('load', whenIdle, { once: true });
 }
 
-/** The addresses of the scripts an export's page loads, in its order. */
+/**
+ * The addresses of the scripts an export's page loads, in its order: by script tags, or by the
+ * preload links of the scripts its own early script starts.
+ */
 export function pageScripts(html: string): string[] {
-  return Array.from(html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g), (m) => m[1]);
+  return Array.from(
+    html.matchAll(
+      /<script\b[^>]*\bsrc="([^"]+)"|<link\b(?=[^>]*\brel="preload")(?=[^>]*\bas="script")[^>]*\bhref="([^"]+)"/g,
+    ),
+    (m) => m[1] ?? m[2],
+  );
 }
 
 /**

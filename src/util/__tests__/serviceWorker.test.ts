@@ -55,6 +55,15 @@ describe('scriptsMissing', () => {
       ],
       missing: ['/_expo/static/js/web/index-dd.part1.js'],
     },
+    {
+      what: 'a new export whose page starts its scripts itself',
+      html:
+        '<html><head><link rel="preload" as="script" fetchpriority="low" ' +
+        'href="/_expo/static/js/web/index-dd.part1.js"><link rel="preload" as="image" ' +
+        'href="/static/banner-1.webp"><link rel="icon" href="data:,"></head><body></body></html>',
+      present: ['http://127.0.0.1:8080/_expo/static/js/web/index-aa.part1.js'],
+      missing: ['/_expo/static/js/web/index-dd.part1.js'],
+    },
     { what: 'a page with no scripts', html: '<p>502 Bad Gateway</p>', present: [], missing: [] },
   ])('$what: $missing.length missing', ({ html, present, missing }) => {
     expect(scriptsMissing(html, present)).toEqual(missing);
