@@ -158,8 +158,12 @@ function sendEarlyGets(config, drawFirstBanner) {
       runScripts();
       return;
     }
-    // Only the home tab draws the first banner: elsewhere there is nothing to wait for.
-    if (location.pathname !== '/' || !drawFirstBanner) runScripts();
+    // Only the home tab draws the first banner: elsewhere there is nothing to wait for. Nor
+    // when the worker serves the scripts from its cache: they are in at once, and the replies
+    // still come from the network.
+    const worker = nav.serviceWorker;
+    if (location.pathname !== '/' || !drawFirstBanner || (worker && worker.controller))
+      runScripts();
     const base = config.baseUrl || location.origin;
     const sent = [];
     // What the first banner needs: its picture (null when there is none) and whether the

@@ -95,6 +95,7 @@ function fakePage({
   readyState = 'interactive',
   reportsPaints = false,
   fetched = [],
+  worker = false,
 } = {}) {
   const observers = [];
   const frames = [];
@@ -236,7 +237,7 @@ function fakePage({
   const window = {
     ...(reportsPaints ? { PerformanceObserver } : {}),
     document,
-    navigator: { onLine },
+    navigator: { onLine, ...(worker ? { serviceWorker: { controller: {} } } : {}) },
     location: { origin: 'https://shop.example', pathname, href: `https://shop.example${pathname}` },
     URL,
     performance: {
@@ -458,6 +459,11 @@ test("the app's scripts start after the first banner is painted, or at once when
     },
     { name: 'another page', page: { pathname: '/signin' }, act: async () => {} },
     { name: 'offline', page: { onLine: false }, act: async () => {} },
+    {
+      name: "a repeat visit, the worker's cache serving the scripts",
+      page: { worker: true },
+      act: async (page) => assert.ok(page.overlay() === null),
+    },
     { name: 'no preload in this browser', page: { preload: false }, act: async () => {} },
     {
       name: 'the banners failing',
