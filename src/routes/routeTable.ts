@@ -78,7 +78,6 @@ export const PAGE_NAMES: Readonly<Partial<Record<RouteName, string>>> = Object.f
 );
 
 /** The pages to warm up first while the page of route `name` is on screen. */
-export function opensFrom(name: string | undefined): readonly RouteName[] {
-  const entry = name === undefined ? undefined : ROUTE_TABLE[name as RouteName];
-  return entry?.opens ?? [];
+export function opensFrom(name: RouteName | undefined): readonly RouteName[] {
+  return (name && ROUTE_TABLE[name].opens) || [];
 }
