@@ -16,6 +16,7 @@ import { MultiProvider, MyselfProvider } from './provider/MyselfProvider';
 import { AppNavigator } from './routes/AppNavigator';
 import { linking } from './routes/linking';
 import { Routes } from './routes/Routes';
+import { opensFrom } from './routes/routeTable';
 import { PageWarmer, prefetchPages } from './routes/warmUp';
 import { APP_TITLE, portrait, requestPortrait, startEarly } from './startEarly';
 import { appTheme } from './theme/theme';
@@ -86,7 +87,9 @@ export function MyApp() {
                 <View role="main" style={styles.main}>
                   <LoadingHost>
                     <AppNavigator />
-                    {pagesFetched && <PageWarmer />}
+                    {pagesFetched && (
+                      <PageWarmer first={opensFrom(navigationRef.getCurrentRoute()?.name)} />
+                    )}
                   </LoadingHost>
                 </View>
               </NavigationContainer>

@@ -54,6 +54,7 @@ function buildTable(): RouteTable {
     return lazyPage(() => fromLazyPages<PageProps<RouteName>>(page), {
       frame: frame === undefined ? undefined : titledFrame(frame),
       early,
+      route: name,
     });
   };
   return Object.fromEntries(ROUTE_NAMES.map((n) => [n, pageOf(n)])) as RouteTable;

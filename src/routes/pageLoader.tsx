@@ -12,6 +12,8 @@ export interface LazyPageOptions<P> {
   frame?: (props: P) => ReactNode;
   /** Opened from the first screen: fetched and warmed up before the other pages. */
   early?: boolean;
+  /** The route it is pushed under, for the warm-up to find it by. */
+  route?: string;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface LazyPageOptions<P> {
  */
 export function lazyPage<P extends object>(
   load: () => Promise<PageModule<P>>,
-  { frame, early = false }: LazyPageOptions<P> = {},
+  { frame, early = false, route }: LazyPageOptions<P> = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -37,7 +39,12 @@ export function lazyPage<P extends object>(
     );
     return pending;
   };
-  addToWarmUp({ fetch: fetchPage, loaded: () => loaded as ComponentType | undefined, early });
+  addToWarmUp({
+    fetch: fetchPage,
+    loaded: () => loaded as ComponentType | undefined,
+    early,
+    route,
+  });
 
   function LazyPage(props: P) {
     const [Page, setPage] = useState(() => loaded);

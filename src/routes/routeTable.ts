@@ -11,6 +11,8 @@ export interface RouteEntry {
   frame?: string;
   /** Opened from the first screen: fetched and warmed up before the other pages. */
   early?: boolean;
+  /** What a tap on this page opens most: warmed up before any other page while it is shown. */
+  opens?: readonly RouteName[];
 }
 
 /**
@@ -19,7 +21,13 @@ export interface RouteEntry {
  */
 export const ROUTE_TABLE: { readonly [N in RouteName]: RouteEntry } = {
   '/': { tag: '启动页', page: 'Tabs' },
-  '/productlist': { tag: '商品详情', page: 'ProductList', frame: '商品详情', early: true },
+  '/productlist': {
+    tag: '商品详情',
+    page: 'ProductList',
+    frame: '商品详情',
+    early: true,
+    opens: ['/order'], // "立即购买"
+  },
   '/mymembers': { tag: '我的团员', page: 'Mymembers' },
   '/mymembersInfo': { tag: '团员信息', page: 'MymembesInfo' },
   '/personalCenter': { tag: '个人中心', page: 'PersonalCenter' },
@@ -68,3 +76,8 @@ export const PAGE_NAMES: Readonly<Partial<Record<RouteName, string>>> = Object.f
     return tag === undefined ? [] : [[n, tag]];
   }),
 );
+
+/** The pages to warm up first while the page of route `name` is on screen. */
+export function opensFrom(name: RouteName | undefined): readonly RouteName[] {
+  return (name && ROUTE_TABLE[name].opens) || [];
+}

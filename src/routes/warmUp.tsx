@@ -19,13 +19,20 @@ export interface LazyEntry {
    * being opened by its address. */
   loaded: () => ComponentType | undefined;
   early: boolean;
+  /** The route it is pushed under, when it has one of its own. */
+  route?: string;
 }
 
 const entries: LazyEntry[] = [];
 
-/** The pages opened from the first screen first, then the others, each in table order. */
-function entriesInOrder(): LazyEntry[] {
-  return [...entries.filter((e) => e.early), ...entries.filter((e) => !e.early)];
+/**
+ * The pages of the routes in `first` first (in that order), then those opened from the first
+ * screen, then the others, each in table order.
+ */
+function entriesInOrder(first: readonly string[] = []): LazyEntry[] {
+  const named = first.flatMap((route) => entries.filter((e) => e.route === route));
+  const rest = entries.filter((e) => !named.includes(e));
+  return [...named, ...rest.filter((e) => e.early), ...rest.filter((e) => !e.early)];
 }
 
 /** Puts a lazily loaded page on the list the background fetch and the warm-up go through. */
@@ -114,11 +121,13 @@ function whenIdle(run: () => void): () => void {
  * later one. After the warm-up a first open costs about what a later one does. Hidden content
  * mounts no effects, so a warmed page sends no request and starts no timer, and React builds it
  * at the lowest priority, so a tap is never kept waiting for it. Mount it once the pages' code
- * is in (`prefetchPages`).
+ * is in (`prefetchPages`). `first` names the routes the page on screen opens: on a phone-speed
+ * CPU the warm-up takes seconds, and the page a first tap most likely opens must not be left
+ * for last.
  */
-export function PageWarmer(): ReactNode {
+export function PageWarmer({ first = [] }: { first?: readonly string[] }): ReactNode {
   const [pages] = useState(() =>
-    entriesInOrder()
+    entriesInOrder(first)
       .map((e) => e.loaded())
       .filter((p) => p !== undefined),
   );

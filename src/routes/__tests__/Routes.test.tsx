@@ -4,7 +4,7 @@ import { navigationRef, pushNamed } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/types';
 import { RouterUtil } from '@/routes/RouterUtil';
 import { Routes } from '@/routes/Routes';
-import { PAGE_NAMES, ROUTE_NAMES } from '@/routes/routeTable';
+import { opensFrom, PAGE_NAMES, ROUTE_NAMES, ROUTE_TABLE } from '@/routes/routeTable';
 import { captureErrorLines } from '@/test/logs';
 import { renderApp } from '@/test/renderRoute';
 
@@ -23,6 +23,20 @@ describe('route table', () => {
     expect(Object.keys(Routes.routes)).toHaveLength(39);
     expect(Object.keys(PAGE_NAMES)).toHaveLength(38);
     expect(PAGE_NAMES['/addressMain']).toBeUndefined();
+  });
+
+  it.each([
+    ['/productlist', ['/order']],
+    ['/order', []],
+    [undefined, []],
+  ] as const)('warms up first, while %s is shown, %j', (name, opens) => {
+    expect(opensFrom(name)).toEqual(opens);
+  });
+
+  it('warms up first only pages the warm-up builds (lazily loaded ones)', () => {
+    const opened = ROUTE_NAMES.flatMap((n) => opensFrom(n));
+    expect(opened.length).toBeGreaterThan(0);
+    for (const n of opened) expect(ROUTE_TABLE[n].page).not.toBe('Tabs');
   });
 
   // What each page shows once open: built pages their own text, the rest their name as title.

@@ -127,4 +127,24 @@ describe('the warm-up', () => {
       expect(screen.queryByText(/late|early/, { includeHiddenElements: true })).toBeNull(),
     );
   });
+
+  it('builds the pages the page on screen opens before all others', async () => {
+    const pages = ['early', 'opened one', 'late', 'opened two'].map((t) => countingPage(t));
+    const routes = [undefined, '/one', '/late', '/two'];
+    for (const [i, page] of pages.entries())
+      lazyPage(page.load, { early: i === 0, route: routes[i] });
+    await act(() => prefetchPages());
+
+    render(<PageWarmer first={['/two', '/one']} />);
+    // The first batch starts with the two named pages, in that order; the late one waits.
+    expect(pages.map((p) => p.counts.builds).slice(1)).toEqual([1, 0, 1]);
+    const built = screen.getAllByText(/./, { includeHiddenElements: true });
+    expect(built.slice(0, 2).map((t) => t.props.children as string)).toEqual([
+      'opened two',
+      'opened one',
+    ]);
+    await waitFor(() => {
+      for (const page of pages) expect(page.counts.builds).toBeGreaterThanOrEqual(1);
+    });
+  });
 });
