@@ -108,12 +108,12 @@ export function earlyGetsConfig(
  * banner's picture with them, `drawFirstBanner` shows it where the app will.
  */
 function sendEarlyGets(config, drawFirstBanner) {
-  const doc = document;
+  const doc = typeof document === 'undefined' ? null : document;
   // The app's scripts, put in the page once, in their order, after it is parsed (they were
   // deferred scripts; the app expects the whole page there when it starts).
   let started = false;
   const runScripts = function () {
-    if (started) return;
+    if (started || !doc) return;
     started = true;
     const insert = function () {
       config.scripts.forEach(function (src) {
@@ -126,7 +126,7 @@ function sendEarlyGets(config, drawFirstBanner) {
     if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', insert);
     else insert();
   };
-  setTimeout(runScripts, config.holdAtMostMs);
+  if (doc) setTimeout(runScripts, config.holdAtMostMs);
   try {
     // The page's preload links (above this script) fetch them from the start.
     const links = doc.createElement('link').relList;
@@ -162,8 +162,8 @@ function sendEarlyGets(config, drawFirstBanner) {
     // when the worker serves the scripts from its cache: they are in at once, and the replies
     // still come from the network.
     const worker = nav.serviceWorker;
-    if (location.pathname !== '/' || !drawFirstBanner || (worker && worker.controller))
-      runScripts();
+    const home = typeof location !== 'undefined' && location.pathname === '/';
+    if (!home || !drawFirstBanner || (worker && worker.controller)) runScripts();
     const base = config.baseUrl || location.origin;
     const sent = [];
     // What the first banner needs: its picture (null when there is none) and whether the
@@ -174,7 +174,7 @@ function sendEarlyGets(config, drawFirstBanner) {
       // Either missing, no banner will be drawn: the app need not wait for the other reply.
       if (!value) runScripts();
       if (!('picture' in ready && 'categories' in ready)) return;
-      if (ready.picture && ready.categories && location.pathname === '/' && drawFirstBanner)
+      if (ready.picture && ready.categories && home && drawFirstBanner)
         drawFirstBanner(config.firstBanner, ready.picture, runScripts);
       else runScripts();
     };
