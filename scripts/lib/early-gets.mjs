@@ -18,6 +18,13 @@ export const PAGE_SENT_GETS = '__hsjEarlyGets';
 /** Marks the script in index.html, so the step runs once per export. */
 const MARK = 'data-early-gets';
 
+/**
+ * Where the page tells that the app's scripts have run (`{ run: true }` and a window event of
+ * this name): the page's load event can come before, and the icons wait for them (index.html).
+ */
+export const SCRIPTS_RUN = '__hsjScripts';
+export const SCRIPTS_RUN_EVENT = 'hsj-scripts-run';
+
 /** The longest the app's scripts wait for the first banner once all of them are in. */
 export const HOLD_AFTER_LOADED_MS = 150;
 /** Whatever happens, the app's scripts are put in the page by then (a safety net only). */
@@ -85,6 +92,7 @@ export function earlyGetsConfig(
   return {
     key: PAGE_SENT_GETS,
     scripts,
+    scriptsRun: { key: SCRIPTS_RUN, event: SCRIPTS_RUN_EVENT },
     holdAfterLoadedMs: HOLD_AFTER_LOADED_MS,
     holdAtMostMs: HOLD_AT_MOST_MS,
     baseUrl: baseUrl.replace(/\/+$/, ''),
@@ -112,16 +120,31 @@ function sendEarlyGets(config, drawFirstBanner) {
   // The app's scripts, put in the page once, in their order, after it is parsed (they were
   // deferred scripts; the app expects the whole page there when it starts).
   let started = false;
+  const progress = { run: false };
+  if (doc) window[config.scriptsRun.key] = progress;
+  const ran = function () {
+    progress.run = true;
+    try {
+      window.dispatchEvent(new Event(config.scriptsRun.event));
+    } catch {
+      // Nobody can be waiting where there are no events.
+    }
+  };
   const runScripts = function () {
     if (started || !doc) return;
     started = true;
     const insert = function () {
-      config.scripts.forEach(function (src) {
+      config.scripts.forEach(function (src, i) {
         const script = doc.createElement('script');
         script.src = src;
         script.async = false;
+        if (i === config.scripts.length - 1) {
+          script.addEventListener('load', ran);
+          script.addEventListener('error', ran);
+        }
         doc.body.appendChild(script);
       });
+      if (!config.scripts.length) ran();
     };
     if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', insert);
     else insert();

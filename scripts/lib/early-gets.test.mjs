@@ -251,6 +251,12 @@ function fakePage({
     setTimeout: (run, ms) => timers.push({ run, ms }),
     addEventListener: (type, run) => (listeners[type] ??= new Set()).add(run),
     removeEventListener: (type, run) => listeners[type]?.delete(run),
+    dispatchEvent: (event) => [...(listeners[event.type] ?? [])].forEach((run) => run(event)),
+    Event: class {
+      constructor(type) {
+        this.type = type;
+      }
+    },
     Promise,
   };
   window.window = window;
@@ -538,4 +544,20 @@ test('a new window size before the app starts draws the banner again at that siz
   assert.match(cardWidth(), new RegExp(`width:${(694 * 414) / 750}px`));
   assert.equal(after.children[5].children[0].children[0], page.window.__hsjEarlyGets.picture);
   assert.deepEqual(page.scripts(), [], 'the app still waits for the banner');
+});
+
+test("the page tells when the app's scripts have run (the icons wait for it)", () => {
+  for (const last of ['load', 'error']) {
+    const page = fakePage({ pathname: '/signin' });
+    runScript(page);
+    const told = [];
+    page.window.addEventListener('hsj-scripts-run', () => told.push(true));
+    assert.deepEqual(page.scripts(), SCRIPTS);
+    const inserted = page.body.children.filter((el) => el.tagName === 'SCRIPT');
+    inserted[0].fire('load');
+    assert.equal(page.window.__hsjScripts.run, false, 'not after the first');
+    inserted[inserted.length - 1].fire(last);
+    assert.equal(page.window.__hsjScripts.run, true, last);
+    assert.deepEqual(told, [true], last);
+  }
 });
