@@ -13,7 +13,8 @@ after(closeBrowser);
 /** Every route the route table gives a page of its own (not the stand-in for unbuilt pages). */
 function builtRoutes(): string[] {
   const table = fs.readFileSync(path.resolve(__dirname, '../src/routes/routeTable.ts'), 'utf8');
-  return [...table.matchAll(/^\s*'(\/[^']+)': \{[^}\n]*page: '(?!Tabs')/gm)].map((m) => m[1]);
+  // An entry may be written over several lines.
+  return [...table.matchAll(/^\s*'(\/[^']+)': \{[^}]*?page: '(?!Tabs')/gm)].map((m) => m[1]);
 }
 
 /** A route opened by its address: what shows once it is drawn (or nothing more to wait for). */

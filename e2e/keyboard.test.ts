@@ -228,7 +228,8 @@ test('an open sheet keeps focus inside it and gives it back to the row that open
 /** Every route the route table gives a page of its own. */
 function builtRoutes(): string[] {
   const table = fs.readFileSync(path.resolve(__dirname, '../src/routes/routeTable.ts'), 'utf8');
-  return [...table.matchAll(/^\s*'(\/[^']+)': \{[^}\n]*page: '(?!Tabs')/gm)].map((m) => m[1]);
+  // An entry may be written over several lines.
+  return [...table.matchAll(/^\s*'(\/[^']+)': \{[^}]*?page: '(?!Tabs')/gm)].map((m) => m[1]);
 }
 
 test('on every page, every control shown is in the Tab order', async () => {
