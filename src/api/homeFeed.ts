@@ -134,6 +134,7 @@ function showFailure(name: HomeFeedName, failed: HttpReply): void {
  *   categories' failure is told.
  * - `peek` and `take`, once per build of a section: a held reply is handed over once; every
  *   later build asks the server again.
+ * - `drop` when the recommend page goes: what it did not take is not handed to its next build.
  */
 export const HomeFeed = {
   sendEarly(): void {
@@ -157,6 +158,14 @@ export const HomeFeed = {
   /** The held list, if its reply has arrived: a first build can show it without a second pass. */
   peek<K extends HomeFeedName>(name: K): HomeFeedList<K> | undefined {
     return held[name]?.settled?.handOver();
+  },
+
+  /**
+   * Lets go of a held reply nobody took: the page it was asked for went before building that
+   * section, and the next build of it asks the server again, as every later build does.
+   */
+  drop(name: HomeFeedName): void {
+    delete held[name];
   },
 
   /**

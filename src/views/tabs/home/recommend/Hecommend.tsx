@@ -1,6 +1,7 @@
 import { memo, startTransition, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { HomeFeed } from '@/api/homeFeed';
 import { Colors } from '@/theme/colors';
 import { onIdle } from '@/util/onIdle';
 import { Classification } from './Classification';
@@ -35,6 +36,14 @@ function useWhenIdle(): boolean {
 export const Hecommend = memo(function Hecommend() {
   // The entry blocks (a dozen pictures) follow the banner and shortcuts.
   const blocks = useWhenIdle();
+  // Left before its sections were built, the page's next build asks for their lists again.
+  useEffect(
+    () => () => {
+      HomeFeed.drop('banner');
+      HomeFeed.drop('guide');
+    },
+    [],
+  );
   return (
     <ScrollView style={{ flex: 1, backgroundColor: Colors.pageBackground }}>
       <MyBanner />
