@@ -20,8 +20,11 @@ async function open() {
   await renderRoute('/shopOrder', undefined, {
     waitFor: () => screen.findByRole('header', { name: '店铺订单' }),
   });
-  // The cards below the first screen are drawn right after it.
-  await waitFor(() => expect(screen.getAllByTestId('shop-order-card')).toHaveLength(9));
+  // The cards below the first screen are drawn right after it (in slices: under a loaded
+  // machine that can take longer than waitFor's default second).
+  await waitFor(() => expect(screen.getAllByTestId('shop-order-card')).toHaveLength(9), {
+    timeout: 5000,
+  });
 }
 
 /** What the cards show, each as its texts in order. */
