@@ -4,7 +4,7 @@
 // coming back to the recommend page fetches its pictures again; and how much longer a page takes
 // to show on its first open than on later ones. The app is served by the
 // stand-in back-end, the blank app by a static server. Writes bench/results.json and
-// bench/results.md.
+// bench/results.md (bench/partial.json and bench/partial.md for a run with --only).
 //
 //   node scripts/bench.mjs [--skip-build] [--clear] [--runs N] [--breakdown] [--app-dist DIR]
 //
@@ -13,7 +13,7 @@
 // --runs N      page loads per app for the timings (default 25), after one discarded warm-up
 // --breakdown   always list bytes per package (it is listed anyway when a size budget fails)
 // --app-dist    measure this existing export of the app instead of building one
-// --only a,b    run only the named measurements (a quick look; the results files are rewritten):
+// --only a,b    run only the named measurements (a quick look, written to bench/partial.*):
 //               javascript-size, first-paint, home-with-server-data, recommend-picture-cache,
 //               first-screen-pictures, evaluation-list, first-open, taps-4x-cpu,
 //               long-tasks-4x-cpu, repeat-visit
@@ -237,7 +237,7 @@ async function main() {
   }
 
   await addBreakdown(report, targets, opts.breakdown);
-  await writeResults(report, SECTIONS);
+  const written = await writeResults(report, SECTIONS, { partial: Boolean(opts.only) });
 
   console.log(`\n${markdownTable(report.rows)}\n`);
   if (report.breakdown) console.log(`${breakdownTable(report.breakdown)}\n`);
@@ -249,7 +249,7 @@ async function main() {
       ? `BUDGET FAIL: ${failed.map((r) => r.figure).join('; ')}`
       : `All ${judged.length} budgets pass.`,
   );
-  console.log('Wrote bench/results.json and bench/results.md');
+  console.log(`Wrote ${path.relative(ROOT, written.json)} and ${path.relative(ROOT, written.md)}`);
   if (report.errors.length) process.exitCode = 1;
 }
 

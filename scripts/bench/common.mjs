@@ -481,15 +481,20 @@ function renderMarkdown(report, sections) {
 
 /**
  * Writes bench/results.json (the report as it is) and bench/results.md (rendered), keeping the
- * sections of results.md other scripts own (the Lighthouse figures) at its end.
+ * sections of results.md other scripts own (the Lighthouse figures) at its end. A partial run
+ * (`--only`) writes bench/partial.json and bench/partial.md instead: a quick look must never pass
+ * for the full run's results, which are what gets committed.
  */
-export async function writeResults(report, sections) {
-  fs.mkdirSync(BENCH_DIR, { recursive: true });
-  fs.writeFileSync(path.join(BENCH_DIR, 'results.json'), `${JSON.stringify(report, null, 2)}\n`);
-  const mdFile = path.join(BENCH_DIR, 'results.md');
-  const kept = fs.existsSync(mdFile) ? markedSections(fs.readFileSync(mdFile, 'utf8')) : [];
+export async function writeResults(report, sections, { partial = false, dir = BENCH_DIR } = {}) {
+  const base = partial ? 'partial' : 'results';
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, `${base}.json`), `${JSON.stringify(report, null, 2)}\n`);
+  const mdFile = path.join(dir, `${base}.md`);
+  const kept =
+    !partial && fs.existsSync(mdFile) ? markedSections(fs.readFileSync(mdFile, 'utf8')) : [];
   const text = [renderMarkdown(report, sections), ...kept].join('\n');
   fs.writeFileSync(mdFile, await prettierMarkdown(text, mdFile));
+  return { json: path.join(dir, `${base}.json`), md: mdFile };
 }
 
 /** Sets one script's own section of bench/results.md, leaving the rest of the file alone. */
