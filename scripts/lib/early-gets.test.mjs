@@ -561,3 +561,27 @@ test("the page tells when the app's scripts have run (the icons wait for it)", (
     assert.deepEqual(told, [true], last);
   }
 });
+
+test("the page's own icons script waits for the signal this script gives", () => {
+  const html = fs.readFileSync(new URL('../../public/index.html', import.meta.url), 'utf8');
+  const iconsScript = /<script>([\s\S]*?)<\/script>/.exec(html)[1];
+  assert.match(iconsScript, /manifest/, 'the icons script of the page');
+  const page = fakePage({ pathname: '/signin' });
+  const icon = page.window.document.createElement('link');
+  page.window.document.getElementById = (id) => (id === 'app-icon' ? icon : null);
+  const idle = [];
+  page.window.requestIdleCallback = (run) => idle.push(run);
+  const linked = () =>
+    page.head.children.map((el) => el.attributes.rel).filter((r) => r !== 'preload');
+  // In the page's order: the icons script above, this one at the end of the head.
+  vm.runInNewContext(iconsScript, page.window);
+  runScript(page);
+  page.fire('load');
+  idle.splice(0).forEach((run) => run());
+  assert.deepEqual(linked(), [], 'nothing linked while the scripts run');
+  const inserted = page.body.children.filter((el) => el.tagName === 'SCRIPT');
+  inserted[inserted.length - 1].fire('load');
+  idle.splice(0).forEach((run) => run());
+  assert.deepEqual(linked(), ['apple-touch-icon', 'manifest']);
+  assert.equal(icon.attributes.href, '/icons/icon-192.png');
+});
