@@ -8,8 +8,8 @@
 // waitForFunction: Playwright's own script, evaluated in the new page first, came in the middle
 // of the app's start-up there (about 10 ms); on the first visit it comes while the page waits for
 // the network and costs that load nothing.
-import { pollInPage } from '../lib/page-poll.mjs';
 import { appRow, LOAD_TIMEOUT_MS, median, round1, round2 } from './common.mjs';
+import { pollInPage } from '../lib/page-poll.mjs';
 
 /** Runs of each kind (each run installs a worker of its own: a few seconds). */
 const RUNS = 10;
