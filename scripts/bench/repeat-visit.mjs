@@ -4,7 +4,12 @@
 // (navigation → the tab shell painted, the same probe); the browser's HTTP cache stays off, so
 // what the second load gains is the worker's: the shell from its precache. The figure is the
 // ratio of the medians.
+// The repeat load's paint is read over the DevTools protocol (pollInPage), not with
+// waitForFunction: Playwright's own script, evaluated in the new page first, came in the middle
+// of the app's start-up there (about 10 ms); on the first visit it comes while the page waits for
+// the network and costs that load nothing.
 import { appRow, LOAD_TIMEOUT_MS, median, round1, round2 } from './common.mjs';
+import { pollInPage } from '../lib/page-poll.mjs';
 
 /** Runs of each kind (each run installs a worker of its own: a few seconds). */
 const RUNS = 10;
@@ -34,15 +39,19 @@ export const figure = {
           timeout: WORKER_TIMEOUT_MS,
           polling: 50,
         });
+        const cdp = await load.page.context().newCDPSession(load.page);
+        // Only the new document's probe counts, not the first one's still in the old page.
+        const firstOrigin = await load.page.evaluate(() => performance.timeOrigin);
         const response = await load.page.goto(`${app.url}/`, {
           waitUntil: 'commit',
           timeout: LOAD_TIMEOUT_MS,
         });
-        await load.page.waitForFunction(() => window.__benchShell?.paintedAt != null, null, {
-          timeout: LOAD_TIMEOUT_MS,
-          polling: 50,
-        });
-        const paintedAt = await load.page.evaluate(() => window.__benchShell.paintedAt);
+        const paintedAt = await pollInPage(
+          cdp,
+          `performance.timeOrigin > ${firstOrigin} && window.__benchShell ? ` +
+            'window.__benchShell.paintedAt : null',
+          { timeoutMs: LOAD_TIMEOUT_MS },
+        );
         if (run < 0) continue;
         if (!response?.fromServiceWorker()) notFromWorker++;
         first.push(round1(load.paintedAt));
