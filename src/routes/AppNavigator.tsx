@@ -18,11 +18,21 @@ function RouteHost({ route }: { route: RouteProp<StackParams, RouteName> }) {
   return element;
 }
 
+const noHeader = () => null;
+
 export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="/"
-      screenOptions={{ headerShown: false, animation: 'default', fullScreenGestureEnabled: false }}
+      screenOptions={{
+        headerShown: false,
+        // Pages draw their own app bars. Without a header of its own the navigator would still
+        // make the toolkit's header element for each screen (evaluating its modules in the first
+        // build) only to leave it out.
+        header: noHeader,
+        animation: 'default',
+        fullScreenGestureEnabled: false,
+      }}
     >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={RouteHost} />
