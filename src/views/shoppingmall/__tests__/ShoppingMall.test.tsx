@@ -14,7 +14,10 @@ function openMall(args?: RouteArgs<'/shoppingMall'>) {
     // The cards below the first screen are drawn right after it.
     waitFor: async () => {
       await screen.findByRole('header', { name: '促销商城' });
-      await waitFor(() => expect(screen.getAllByTestId('goods-card')).toHaveLength(18));
+      // Up to 5 s: under a full parallel run they come later than waitFor's default second.
+      await waitFor(() => expect(screen.getAllByTestId('goods-card')).toHaveLength(18), {
+        timeout: 5000,
+      });
     },
   });
 }
