@@ -1,4 +1,4 @@
-import { inNextTask, runInTasks } from '@/startEarly';
+import { inNextTask, runInTasks } from '@/util/tasks';
 
 describe('start-up in steps', () => {
   it.each([0, 1, 3])(
