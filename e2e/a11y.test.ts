@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './lib/axe';
 import { closeBrowser, onPhone, screenshot } from './lib/browser';
+import { builtRoutes } from './lib/routes';
 
 after(closeBrowser);
-
-/** Every route the route table gives a page of its own (not the stand-in for unbuilt pages). */
-function builtRoutes(): string[] {
-  const table = fs.readFileSync(path.resolve(__dirname, '../src/routes/routeTable.ts'), 'utf8');
-  // An entry may be written over several lines.
-  return [...table.matchAll(/^\s*'(\/[^']+)': \{[^}]*?page: '(?!Tabs')/gm)].map((m) => m[1]);
-}
 
 /** A route opened by its address: what shows once it is drawn (or nothing more to wait for). */
 async function settle(page: Page): Promise<void> {

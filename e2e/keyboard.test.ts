@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, onPhone, screenshot } from './lib/browser';
+import { builtRoutes } from './lib/routes';
 
 after(closeBrowser);
 
@@ -224,13 +223,6 @@ test('an open sheet keeps focus inside it and gives it back to the row that open
     assert.deepEqual(pageErrors, []);
   });
 });
-
-/** Every route the route table gives a page of its own. */
-function builtRoutes(): string[] {
-  const table = fs.readFileSync(path.resolve(__dirname, '../src/routes/routeTable.ts'), 'utf8');
-  // An entry may be written over several lines.
-  return [...table.matchAll(/^\s*'(\/[^']+)': \{[^}]*?page: '(?!Tabs')/gm)].map((m) => m[1]);
-}
 
 test('on every page, every control shown is in the Tab order', async () => {
   const routes = ['/', ...builtRoutes()];

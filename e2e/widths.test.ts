@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openPhone, screenshot } from './lib/browser';
+import { allRoutes } from './lib/routes';
 
 after(closeBrowser);
 
 /** The narrowest, the usual and a wide phone. */
 const WIDTHS = [320, 375, 414] as const;
-
-/** Every named route, read from the route table's keys. */
-function allRoutes(): string[] {
-  const source = fs.readFileSync(path.resolve(__dirname, '../src/routes/routeTable.ts'), 'utf8');
-  const table = source.slice(source.indexOf('ROUTE_TABLE'), source.indexOf('\n};'));
-  return [...table.matchAll(/^ {2}'(\/[^']*)':/gm)].map((m) => m[1]);
-}
 
 /** Where a route is opened by its address: the pages that read a product id get one. */
 function address(route: string): string {

@@ -487,14 +487,15 @@ function renderMarkdown(report, sections) {
  */
 export async function writeResults(report, sections, { partial = false, dir = BENCH_DIR } = {}) {
   const base = partial ? 'partial' : 'results';
-  fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, `${base}.json`), `${JSON.stringify(report, null, 2)}\n`);
+  const jsonFile = path.join(dir, `${base}.json`);
   const mdFile = path.join(dir, `${base}.md`);
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(jsonFile, `${JSON.stringify(report, null, 2)}\n`);
   const kept =
     !partial && fs.existsSync(mdFile) ? markedSections(fs.readFileSync(mdFile, 'utf8')) : [];
   const text = [renderMarkdown(report, sections), ...kept].join('\n');
   fs.writeFileSync(mdFile, await prettierMarkdown(text, mdFile));
-  return { json: path.join(dir, `${base}.json`), md: mdFile };
+  return { json: jsonFile, md: mdFile };
 }
 
 /** Sets one script's own section of bench/results.md, leaving the rest of the file alone. */

@@ -17,6 +17,8 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 it("evaluates nothing but the steps in the script's task, then each step in a task of its own", async () => {
   jest.isolateModules(() => {
+    // The entry runs as it is loaded: a fresh copy of it, with the mocks above.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../../index');
   });
   expect(evaluated).toEqual([]);
