@@ -40,8 +40,13 @@ async function watchOverlay(page: Page): Promise<void> {
         for (const n of Array.from(r.removedNodes))
           if (n instanceof Element && n.matches(selector)) {
             seen.removed ??= performance.now();
-            const img = document.querySelector<HTMLImageElement>('[data-testid="home-banner"] img');
-            seen.appDrawnAtRemoval = !!img && img.complete && img.naturalWidth > 0;
+            // The app's copy of the same picture: the carousel's first img in the DOM may be a
+            // neighbour card, still loading.
+            const ours = n.querySelector('img')?.src;
+            const copies = Array.from(
+              document.querySelectorAll<HTMLImageElement>('[data-testid="home-banner"] img'),
+            ).filter((img) => img.src === ours);
+            seen.appDrawnAtRemoval = copies.some((img) => img.complete && img.naturalWidth > 0);
           }
       }
     }).observe(document, { childList: true, subtree: true });
@@ -99,6 +104,10 @@ for (const width of [320, 375, 414]) {
     const setUp = async (page: Page) => {
       await watchOverlay(page);
       release = holdScripts(page);
+      await page.route(/banner-[2-9]/, async (r) => {
+        await new Promise((x) => setTimeout(x, 4000));
+        await r.continue();
+      });
     };
     // Opened blank: the page is then loaded without waiting for its held scripts.
     await onPhone(
