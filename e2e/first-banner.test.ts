@@ -104,7 +104,8 @@ for (const width of [320, 375, 414]) {
     const setUp = async (page: Page) => {
       await watchOverlay(page);
       release = holdScripts(page);
-      await page.route(/banner-[2-9]/, async (r) => {
+      // The neighbour cards' pictures come late: the page's banner waits for its own picture only.
+      await page.route(/banner-[2-9]\./, async (r) => {
         await new Promise((x) => setTimeout(x, 4000));
         await r.continue();
       });
