@@ -17,6 +17,7 @@
 //               javascript-size, first-paint, home-with-server-data, recommend-picture-cache,
 //               first-screen-pictures, evaluation-list, first-open, taps-4x-cpu,
 //               long-tasks-4x-cpu, repeat-visit
+// --roads a,b   with taps-4x-cpu: time only the roads of these keys (productBuy, myPoints …)
 //
 // A failed budget is reported, not fatal: the exit code is 0 unless a measurement broke.
 // Each figure lives in scripts/bench/<name>.mjs (the evaluation list in evaluation.mjs); this
@@ -124,6 +125,7 @@ function parseArgs(argv) {
     else if (a === '--runs') opts.runs = Number(argv[++i]);
     else if (a === '--app-dist') opts.appDist = path.resolve(argv[++i] ?? '');
     else if (a === '--only') opts.only = (argv[++i] ?? '').split(',');
+    else if (a === '--roads') opts.roads = (argv[++i] ?? '').split(',');
     else throw new Error(`unknown option ${a}`);
   }
   if (!Number.isInteger(opts.runs) || opts.runs < 1 || opts.runs > 50)
@@ -200,6 +202,7 @@ async function main() {
       browser,
       targets,
       runs: opts.runs,
+      roads: opts.roads,
       data: report.apps,
       notes: report.notes,
       loadPage: (target, o) => loadPage(browser, target, o),

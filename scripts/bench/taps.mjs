@@ -169,7 +169,10 @@ export const figure = {
     const app = ctx.target('app');
     ctx.data.app.taps = {};
     const rows = [];
+    const unknown = (ctx.roads ?? []).filter((k) => !ROADS.some((r) => r.key === k));
+    if (unknown.length) throw new Error(`no road named ${unknown.join(', ')}`);
     for (const road of ROADS) {
+      if (ctx.roads && !ctx.roads.includes(road.key)) continue;
       let result;
       try {
         result = await runRoad(ctx, app, road);

@@ -20,7 +20,12 @@ export interface RouteEntry {
  * `Routes.routes` and the web addresses are all read from here.
  */
 export const ROUTE_TABLE: { readonly [N in RouteName]: RouteEntry } = {
-  '/': { tag: '启动页', page: 'Tabs' },
+  '/': {
+    tag: '启动页',
+    page: 'Tabs',
+    // The home tab's shortcuts and cards, then the my tab's rows.
+    opens: ['/productlist', '/shoppingMall', '/totalscore', '/wallet', '/personalCenter'],
+  },
   '/productlist': {
     tag: '商品详情',
     page: 'ProductList',
@@ -38,11 +43,11 @@ export const ROUTE_TABLE: { readonly [N in RouteName]: RouteEntry } = {
   '/allorders': { tag: '全部订单', page: 'Allorders' },
   '/myshop': { tag: '我的店铺', page: 'MyShop' },
   '/shopFrontPpage': { tag: '我的店铺  商品', page: 'ShopFrontPpage' },
-  '/storeInformation': { tag: '店铺信息', page: 'StoreInformation' },
+  '/storeInformation': { tag: '店铺信息', page: 'StoreInformation', opens: ['/shopOrder'] },
   '/storeInformationFrom': { tag: '店铺信息 填表', page: 'StoreInformationFrom' },
   '/storeSharingSettings': { tag: '店铺分享设置', page: 'StoreSharingSettings' },
   '/shopOrder': { tag: '店铺订单', page: 'ShopOrder' },
-  '/shopGoods': { tag: '店铺商品', page: 'ShopGoods' },
+  '/shopGoods': { tag: '店铺商品', page: 'ShopGoods', opens: ['/shopaddGoods'] },
   '/shopaddGoods': { tag: '添加商品', page: 'ShopAddGoods' },
   '/warehouse': { tag: '商品库', page: 'Warehouse' },
   '/incomeAnalysis': { tag: '收入分析', page: 'IncomeAnalysis' },
@@ -50,7 +55,7 @@ export const ROUTE_TABLE: { readonly [N in RouteName]: RouteEntry } = {
   '/shopDetails': { tag: '添加商品  商品详情', page: 'ShopDetails' },
   '/evaluationList': { tag: '宝贝评价', page: 'EvaluationList', frame: '宝贝评价' },
   '/photoPreview': { tag: '图片预览', page: 'PhotoPreview' },
-  '/order': { tag: '确认订单', page: 'Order' },
+  '/order': { tag: '确认订单', page: 'Order', opens: ['/addressMain'] }, // "收货地址"
   '/addressMain': { page: 'AddressMain' },
   '/addressEdit': { tag: '地址管理', page: 'AddressEdit' },
   '/signin': { tag: '登录', page: 'SingIn' },

@@ -27,7 +27,9 @@ describe('route table', () => {
 
   it.each([
     ['/productlist', ['/order']],
-    ['/order', []],
+    ['/order', ['/addressMain']],
+    ['/', ['/productlist', '/shoppingMall', '/totalscore', '/wallet', '/personalCenter']],
+    ['/addressMain', []],
     [undefined, []],
   ] as const)('warms up first, while %s is shown, %j', (name, opens) => {
     expect(opensFrom(name)).toEqual(opens);
