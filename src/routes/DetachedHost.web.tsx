@@ -16,11 +16,30 @@ const COPY_STYLE: Partial<CSSStyleDeclaration> = {
 };
 
 /**
- * A page is laid out in slices of about this many elements, each a task well under 50 ms on a
- * phone 4 × slower than a desktop, in pieces (whole subtrees) of at most PIECE_ELEMENTS.
+ * A page is laid out in slices, each a task well under 50 ms, in pieces (whole subtrees) of at
+ * most PIECE_ELEMENTS. How many elements a slice takes follows how long the last one took: the
+ * first layouts of the app's text and styles cost more per element than later ones (the very
+ * first slice of 122 elements took 46–50 ms on a phone-speed CPU, where later ones of that size
+ * took 26–36 ms), and a slower phone gets smaller slices.
  */
-const SLICE_ELEMENTS = 100;
 const PIECE_ELEMENTS = 40;
+export const SLICE_TARGET_MS = 25;
+const FIRST_SLICE_ELEMENTS = 40;
+const MIN_SLICE_ELEMENTS = 20;
+const MAX_SLICE_ELEMENTS = 200;
+let sliceElements = FIRST_SLICE_ELEMENTS;
+
+/** The elements the next slice takes, after one of `elements` took `ms`. */
+export function nextSliceElements(elements: number, ms: number): number {
+  if (elements <= 0) return sliceElements;
+  const paced = ms > 0 ? Math.round((elements * SLICE_TARGET_MS) / ms) : MAX_SLICE_ELEMENTS;
+  return Math.min(MAX_SLICE_ELEMENTS, Math.max(MIN_SLICE_ELEMENTS, paced));
+}
+
+/** Back to the first slice's size (for tests). */
+export function resetSlicePace(): void {
+  sliceElements = FIRST_SLICE_ELEMENTS;
+}
 
 /**
  * Builds its children into an element that is not in the document: they get the app's contexts
@@ -30,9 +49,10 @@ export function DetachedHost({ children, handle }: DetachedHostProps) {
   const [host] = useState(() => document.createElement('div'));
   useImperativeHandle(handle, () => ({
     layOut() {
-      const pieces: Element[] = [];
+      const pieces: { el: Element; size: number }[] = [];
       const split = (el: Element) => {
-        if (el.getElementsByTagName('*').length < PIECE_ELEMENTS) pieces.push(el);
+        const inside = el.getElementsByTagName('*').length;
+        if (inside < PIECE_ELEMENTS) pieces.push({ el, size: inside + 1 });
         else for (const child of Array.from(el.children)) split(child);
       };
       for (const child of Array.from(host.children)) split(child);
@@ -50,11 +70,14 @@ export function DetachedHost({ children, handle }: DetachedHostProps) {
           copies.set(el, shallow);
           return shallow;
         };
+        const startedAt = performance.now();
         let elements = 0;
-        while (next < pieces.length && elements < SLICE_ELEMENTS) {
-          const piece = pieces[next++];
+        while (next < pieces.length) {
+          const { el: piece, size } = pieces[next];
+          if (elements > 0 && elements + size > sliceElements) break;
+          next++;
           place(piece.parentElement ?? host).appendChild(piece.cloneNode(true));
-          elements += piece.getElementsByTagName('*').length + 1;
+          elements += size;
         }
         // Hidden content is kept out of layout by its top elements' display.
         for (const child of Array.from(copy.children)) {
@@ -74,6 +97,7 @@ export function DetachedHost({ children, handle }: DetachedHostProps) {
         } finally {
           copy.remove();
         }
+        sliceElements = nextSliceElements(elements, performance.now() - startedAt);
         return next >= pieces.length;
       };
     },
