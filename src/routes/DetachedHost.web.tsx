@@ -17,16 +17,17 @@ const COPY_STYLE: Partial<CSSStyleDeclaration> = {
 
 /**
  * A page is laid out in slices, each a task well under 50 ms, in pieces (whole subtrees) of at
- * most PIECE_ELEMENTS. How many elements a slice takes follows how long the last one took: the
- * first layouts of the app's text and styles cost more per element than later ones (the very
- * first slice of 122 elements took 46–50 ms on a phone-speed CPU, where later ones of that size
- * took 26–36 ms), and a slower phone gets smaller slices.
+ * most PIECE_ELEMENTS. How many elements a slice takes follows how long the last one took, up to
+ * the 100-odd a slice took at a fixed size: the first layouts of the app's text and styles cost
+ * more per element than later ones (the app's first slice, 122 elements, took 46–50 ms on a
+ * phone-speed CPU, where later ones of that size took 26–36 ms), and a slower phone gets smaller
+ * slices.
  */
 const PIECE_ELEMENTS = 40;
-export const SLICE_TARGET_MS = 25;
-const FIRST_SLICE_ELEMENTS = 40;
+export const SLICE_TARGET_MS = 30;
+export const FIRST_SLICE_ELEMENTS = 60;
 const MIN_SLICE_ELEMENTS = 20;
-const MAX_SLICE_ELEMENTS = 200;
+const MAX_SLICE_ELEMENTS = 120;
 let sliceElements = FIRST_SLICE_ELEMENTS;
 
 /** The elements the next slice takes, after one of `elements` took `ms`. */

@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import type { DetachedHostHandle } from '@/routes/DetachedHost.types';
 import {
   DetachedHost,
+  FIRST_SLICE_ELEMENTS,
   nextSliceElements,
   resetSlicePace,
   SLICE_TARGET_MS,
@@ -82,7 +83,7 @@ function layOutAll(handle: DetachedHostHandle) {
 
 test.each([
   { rows: 3, slices: 1 },
-  { rows: 100, slices: 3 },
+  { rows: 100, slices: 4 },
 ])(
   'on a fast layout $rows rows are laid out in $slices slice(s), each text once, none left behind',
   ({ rows, slices: count }) => {
@@ -91,7 +92,7 @@ test.each([
     const slices = layOutAll(handle);
     expect(slices).toHaveLength(count);
     for (const s of slices) {
-      expect(s.elements).toBeLessThanOrEqual(201);
+      expect(s.elements).toBeLessThanOrEqual(121);
       expect(s.shown).toBe(true);
     }
     const texts = slices.flatMap((s) => s.texts);
@@ -103,12 +104,12 @@ test.each([
 );
 
 test('a slow layout is laid out in smaller slices, each near the time a slice may take', () => {
-  // 1 ms an element: the first slice (40 elements) is over the target; the next ones shrink.
+  // 1 ms an element: the first slice is over the target; the next ones shrink.
   layoutCosting(1);
   const { handle, unmount } = renderRows(100);
   const slices = layOutAll(handle);
   // Each slice's copy holds the page's top element as well as its rows.
-  expect(slices[0].elements).toBeLessThanOrEqual(41);
+  expect(slices[0].elements).toBeLessThanOrEqual(FIRST_SLICE_ELEMENTS + 1);
   for (const s of slices.slice(1)) expect(s.elements).toBeLessThanOrEqual(SLICE_TARGET_MS + 1);
   expect(slices.flatMap((s) => s.texts)).toHaveLength(300);
   unmount();
@@ -116,10 +117,10 @@ test('a slow layout is laid out in smaller slices, each near the time a slice ma
 
 test.each([
   // elements, ms, next slice's elements
-  [100, 50, 50],
-  [100, 25, 100],
-  [40, 1, 200],
-  [40, 0, 200],
+  [100, 60, 50],
+  [100, 30, 100],
+  [40, 1, 120],
+  [40, 0, 120],
   [100, 1000, 20],
 ])('a slice of %i elements that took %i ms is followed by one of %i', (elements, ms, next) => {
   expect(nextSliceElements(elements, ms)).toBe(next);
